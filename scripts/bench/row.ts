@@ -1,0 +1,6 @@
+export interface BenchRow {
+  name: string;
+  value: number | string;
+  unit: string;
+  note?: string;
+}

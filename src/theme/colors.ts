@@ -1,0 +1,17 @@
+/** The app's colours, as CSS colours. Every screen sets its own; there is no dark palette. */
+export const colors = {
+  background: '#392850',
+  panel: '#453658',
+  spinner: '#453670',
+  credit: '#9E9E9E',
+  white: '#FFFFFF',
+} as const;
+
+/** A 32-bit ARGB integer (as the content tables store colours) to a CSS rgba() colour. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
