@@ -1,0 +1,44 @@
+// Renders every art/*.svg to the asset paths named in its own comments:
+//   <!-- out: public/assets/logo.jpg 512 -->   (path, width in pixels; .jpg and .png by extension)
+// The SVG is the source; the rendered files are committed so a fresh clone needs no rendering.
+import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Target {
+  path: string;
+  width: number;
+}
+
+export function targetsOf(svg: string): Target[] {
+  return [...svg.matchAll(/<!--\s*out:\s*(\S+)\s+(\d+)\s*-->/g)].map((m) => ({
+    path: m[1],
+    width: Number(m[2]),
+  }));
+}
+
+export async function render(svg: string, target: Target): Promise<Buffer> {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: target.width } }).render().asPng();
+  if (target.path.endsWith('.png')) return sharp(png).png({ compressionLevel: 9 }).toBuffer();
+  // JPEG has no alpha: flatten onto the app's background.
+  return sharp(png).flatten({ background: '#392850' }).jpeg({ quality: 88, mozjpeg: true }).toBuffer();
+}
+
+async function main(): Promise<void> {
+  const dir = join(root, 'art');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.svg')).sort()) {
+    const svg = readFileSync(join(dir, file), 'utf8');
+    for (const target of targetsOf(svg)) {
+      const out = join(root, target.path);
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(out, await render(svg, target));
+      console.log(`${file} -> ${target.path} (${target.width}px)`);
+    }
+  }
+}
+
+if (process.argv[1]?.endsWith('render.ts')) await main();
