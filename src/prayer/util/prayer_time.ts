@@ -1,0 +1,425 @@
+import { decimalText } from './decimal_text';
+
+const PI = 3.141592653589793;
+
+/** Indices of the seven times in every list of times. */
+const FAJR = 0;
+const SUNRISE = 1;
+const DHUHR = 2;
+const ASR = 3;
+const SUNSET = 4;
+const MAGHRIB = 5;
+const ISHA = 6;
+
+/** Positions in a row of the method table. */
+const FAJR_ANGLE = 0;
+const MAGHRIB_SELECTOR = 1;
+const MAGHRIB_VALUE = 2;
+const ISHA_SELECTOR = 3;
+const ISHA_VALUE = 4;
+
+/**
+ * The seven prayer times of one day at one place, from a low-precision model of the sun.
+ * Settings are chosen by passing the object's own code fields to its setters.
+ */
+export class PrayerTime {
+  calcMethod!: number;
+  asrJuristic!: number;
+  dhuhrMinutes!: number;
+  adjustHighLats!: number;
+  timeFormat!: number;
+
+  lat: number | undefined;
+  lng: number | undefined;
+  timeZone: number | undefined;
+  jDate: number | undefined;
+
+  Jafari: number;
+  Karachi: number;
+  ISNA: number;
+  MWL: number;
+  Makkah: number;
+  Egypt: number;
+  Tehran: number;
+  Custom: number;
+  Shafii: number;
+  Hanafi: number;
+  None: number;
+  MidNight: number;
+  OneSeventh: number;
+  AngleBased: number;
+  Time24: number;
+  Time12: number;
+  Time12NS: number;
+  Floating: number;
+
+  timeNames: string[];
+  invalidTime: string;
+  numIterations: number;
+  offsets: number[];
+  methodParams: Map<number, number[]>;
+
+  constructor() {
+    this.setCalcMethod(0);
+    this.setAsrJuristic(0);
+    this.setDhuhrMinutes(0);
+    this.setAdjustHighLats(1);
+    this.setTimeFormat(0);
+
+    this.Jafari = 0;
+    this.Karachi = 1;
+    this.ISNA = 2;
+    this.MWL = 3;
+    this.Makkah = 4;
+    this.Egypt = 5;
+    this.Tehran = 6;
+    this.Custom = 7;
+    this.Shafii = 0;
+    this.Hanafi = 1;
+    this.None = 0;
+    this.MidNight = 1;
+    this.OneSeventh = 2;
+    this.AngleBased = 3;
+    this.Time24 = 0;
+    this.Time12 = 1;
+    this.Time12NS = 2;
+    this.Floating = 3;
+
+    this.timeNames = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
+    this.invalidTime = '-----';
+    this.numIterations = 1;
+    this.offsets = [0, 0, 0, 0, 0, 0, 0];
+
+    // Fajr angle, Maghrib selector, Maghrib value, Isha selector, Isha value;
+    // a selector of 0 makes its value an angle, 1 makes it minutes.
+    this.methodParams = new Map();
+    this.methodParams.set(this.Jafari, [16, 0, 4, 0, 14]);
+    this.methodParams.set(this.Karachi, [18, 1, 0, 0, 18]);
+    this.methodParams.set(this.ISNA, [15, 1, 0, 0, 15]);
+    this.methodParams.set(this.MWL, [18, 1, 0, 0, 17]);
+    this.methodParams.set(this.Makkah, [18.5, 1, 0, 1, 90]);
+    this.methodParams.set(this.Egypt, [19.5, 1, 0, 0, 17.5]);
+    this.methodParams.set(this.Tehran, [17.7, 0, 4.5, 0, 14]);
+    this.methodParams.set(this.Custom, [18, 1, 0, 0, 17]);
+  }
+
+  // ---- entry points
+
+  /** Times for the calendar day that `date` reads on the local clock. */
+  getPrayerTimes(date: Date, latitude: number, longitude: number, tZone: number): string[] {
+    return this.getDatePrayerTimes(date.getFullYear(), date.getMonth() + 1, date.getDate(), latitude, longitude, tZone);
+  }
+
+  getDatePrayerTimes(year: number, month: number, day: number, latitude: number, longitude: number, tZone: number): string[] {
+    this.setLat(latitude);
+    this.setLng(longitude);
+    this.setTimeZone(tZone);
+    this.setJDate(this.julianDate(year, month, day));
+    this.setJDate(this.jDate! - longitude / 360);
+    return this.computeDayTimes();
+  }
+
+  /** Minutes added to each of the seven times. */
+  tune(offsetTimes: readonly number[]): void {
+    for (let i = 0; i < this.offsets.length; i++) this.offsets[i] = offsetTimes[i];
+  }
+
+  // ---- setters
+
+  setCalcMethod(calcMethod: number): void {
+    this.calcMethod = calcMethod;
+  }
+  setAsrJuristic(asrJuristic: number): void {
+    this.asrJuristic = asrJuristic;
+  }
+  setDhuhrMinutes(dhuhrMinutes: number): void {
+    this.dhuhrMinutes = dhuhrMinutes;
+  }
+  setAdjustHighLats(adjustHighLats: number): void {
+    this.adjustHighLats = adjustHighLats;
+  }
+  setTimeFormat(timeFormat: number): void {
+    this.timeFormat = timeFormat;
+  }
+  setNumIterations(numIterations: number): void {
+    this.numIterations = numIterations;
+  }
+  setLat(lat: number): void {
+    this.lat = lat;
+  }
+  setLng(lng: number): void {
+    this.lng = lng;
+  }
+  setTimeZone(timeZone: number): void {
+    this.timeZone = timeZone;
+  }
+  setJDate(jDate: number): void {
+    this.jDate = jDate;
+  }
+
+  setJafari(value: number): void {
+    this.Jafari = value;
+  }
+  setKarachi(value: number): void {
+    this.Karachi = value;
+  }
+  setISNA(value: number): void {
+    this.ISNA = value;
+  }
+  setMWL(value: number): void {
+    this.MWL = value;
+  }
+  setMakkah(value: number): void {
+    this.Makkah = value;
+  }
+  setEgypt(value: number): void {
+    this.Egypt = value;
+  }
+  setTehran(value: number): void {
+    this.Tehran = value;
+  }
+  setCustom(value: number): void {
+    this.Custom = value;
+  }
+  setShafii(value: number): void {
+    this.Shafii = value;
+  }
+  setHanafi(value: number): void {
+    this.Hanafi = value;
+  }
+  setNone(value: number): void {
+    this.None = value;
+  }
+  setMidNight(value: number): void {
+    this.MidNight = value;
+  }
+  setOneSeventh(value: number): void {
+    this.OneSeventh = value;
+  }
+  setAngleBased(value: number): void {
+    this.AngleBased = value;
+  }
+  setTime24(value: number): void {
+    this.Time24 = value;
+  }
+  setTime12(value: number): void {
+    this.Time12 = value;
+  }
+  setTime12NS(value: number): void {
+    this.Time12NS = value;
+  }
+  setFloating(value: number): void {
+    this.Floating = value;
+  }
+
+  // ---- trigonometry in degrees
+
+  _dsin(d: number): number {
+    return Math.sin(this.degreesToRadians(d));
+  }
+  _dcos(d: number): number {
+    return Math.cos(this.degreesToRadians(d));
+  }
+  _dtan(d: number): number {
+    return Math.tan(this.degreesToRadians(d));
+  }
+  _darcsin(x: number): number {
+    return this.radiansToDegrees(Math.asin(x));
+  }
+  darccos(x: number): number {
+    return this.radiansToDegrees(Math.acos(x));
+  }
+  _darctan2(y: number, x: number): number {
+    return this.radiansToDegrees(Math.atan2(y, x));
+  }
+  darccot(x: number): number {
+    return this.radiansToDegrees(Math.atan2(1, x));
+  }
+  private degreesToRadians(d: number): number {
+    return (d * PI) / 180;
+  }
+  private radiansToDegrees(r: number): number {
+    return (r * 180) / PI;
+  }
+
+  // ---- reductions
+
+  _fixAngle(a: number): number {
+    a = a - 360 * Math.floor(a / 360);
+    return a < 0 ? a + 360 : a;
+  }
+  _fixHour(a: number): number {
+    a = a - 24 * Math.floor(a / 24);
+    return a < 0 ? a + 24 : a;
+  }
+  /** Hours from t1 forward to t2. */
+  timeDiff(t1: number, t2: number): number {
+    return this._fixHour(t2 - t1);
+  }
+
+  // ---- astronomy
+
+  julianDate(year: number, month: number, day: number): number {
+    if (month <= 2) {
+      year -= 1;
+      month += 12;
+    }
+    const A = Math.floor(year / 100);
+    const B = 2 - A + Math.floor(A / 4);
+    return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + day + B - 1524.5;
+  }
+
+  /** The sun's declination (degrees) and the equation of time (hours). */
+  sunPosition(jd: number): [number, number] {
+    const D = jd - 2451545.0;
+    const g = this._fixAngle(357.529 + 0.98560028 * D);
+    const q = this._fixAngle(280.459 + 0.98564736 * D);
+    const L = this._fixAngle(q + 1.915 * this._dsin(g) + 0.02 * this._dsin(2 * g));
+    const e = 23.439 - 0.00000036 * D;
+    const d = this._darcsin(this._dsin(e) * this._dsin(L));
+    const RA = this._fixHour(this._darctan2(this._dcos(e) * this._dsin(L), this._dcos(L)) / 15);
+    const EqT = q / 15 - RA;
+    return [d, EqT];
+  }
+  sunDeclination(jd: number): number {
+    return this.sunPosition(jd)[0];
+  }
+  equationOfTime(jd: number): number {
+    return this.sunPosition(jd)[1];
+  }
+
+  computeMidDay(t: number): number {
+    return this._fixHour(12 - this.equationOfTime(this.jDate! + t));
+  }
+
+  /** When the sun is G below the horizon; G above 90 asks for the morning side. */
+  computeTime(G: number, t: number): number {
+    const D = this.sunDeclination(this.jDate! + t);
+    const Z = this.computeMidDay(t);
+    const lat = this.lat!;
+    const V =
+      this.darccos((-this._dsin(G) - this._dsin(D) * this._dsin(lat)) / (this._dcos(D) * this._dcos(lat))) / 15;
+    return G > 90 ? Z - V : Z + V;
+  }
+
+  /** Asr for the shadow factor `step` (1 Shafii, 2 Hanafi). */
+  computeAsr(step: number, t: number): number {
+    const D = this.sunDeclination(this.jDate! + t);
+    const G = -this.darccot(step + this._dtan(Math.abs(this.lat! - D)));
+    return this.computeTime(G, t);
+  }
+
+  // ---- the day's computation
+
+  dayPortion(times: number[]): number[] {
+    for (let i = 0; i < 7; i++) times[i] /= 24;
+    return times;
+  }
+
+  /** One refinement pass: the sun is placed at the previous estimates. */
+  computeTimes(times: number[]): number[] {
+    const p = this.methodParams.get(this.calcMethod)!;
+    const t = this.dayPortion(times);
+    return [
+      this.computeTime(180 - p[FAJR_ANGLE], t[FAJR]),
+      this.computeTime(179.167, t[SUNRISE]),
+      this.computeMidDay(t[DHUHR]),
+      this.computeAsr(1 + this.asrJuristic, t[ASR]),
+      this.computeTime(0.833, t[SUNSET]),
+      this.computeTime(p[MAGHRIB_VALUE], t[MAGHRIB]),
+      this.computeTime(p[ISHA_VALUE], t[ISHA]),
+    ];
+  }
+
+  computeDayTimes(): string[] {
+    let times = [5, 6, 12, 13, 18, 18, 18];
+    for (let i = 1; i <= this.numIterations; i++) times = this.computeTimes(times);
+    times = this.adjustTimes(times);
+    times = this.tuneTimes(times);
+    return this.adjustTimesFormat(times);
+  }
+
+  adjustTimes(times: number[]): number[] {
+    const p = this.methodParams.get(this.calcMethod)!;
+    for (let i = 0; i < 7; i++) times[i] += this.timeZone! - this.lng! / 15;
+    times[DHUHR] += this.dhuhrMinutes / 60;
+    if (p[MAGHRIB_SELECTOR] === 1) times[MAGHRIB] = times[SUNSET] + p[MAGHRIB_VALUE] / 60;
+    if (p[ISHA_SELECTOR] === 1) times[ISHA] = times[MAGHRIB] + p[ISHA_VALUE] / 60;
+    if (this.adjustHighLats !== this.None) times = this.adjustHighLatTimes(times);
+    return times;
+  }
+
+  /** Bounds Fajr, Isha and Maghrib by a portion of the night, where the sun's angle gives none or a late one. */
+  adjustHighLatTimes(times: number[]): number[] {
+    const p = this.methodParams.get(this.calcMethod)!;
+    const nightTime = this.timeDiff(times[SUNSET], times[SUNRISE]);
+
+    const fajrDiff = this.nightPortion(p[FAJR_ANGLE]) * nightTime;
+    if (Number.isNaN(times[FAJR]) || this.timeDiff(times[FAJR], times[SUNRISE]) > fajrDiff) {
+      times[FAJR] = times[SUNRISE] - fajrDiff;
+    }
+
+    const ishaAngle = p[ISHA_SELECTOR] === 0 ? p[ISHA_VALUE] : 18;
+    const ishaDiff = this.nightPortion(ishaAngle) * nightTime;
+    if (Number.isNaN(times[ISHA]) || this.timeDiff(times[SUNSET], times[ISHA]) > ishaDiff) {
+      times[ISHA] = times[SUNSET] + ishaDiff;
+    }
+
+    const maghribAngle = p[MAGHRIB_SELECTOR] === 0 ? p[MAGHRIB_VALUE] : 4;
+    const maghribDiff = this.nightPortion(maghribAngle) * nightTime;
+    if (Number.isNaN(times[MAGHRIB]) || this.timeDiff(times[SUNSET], times[MAGHRIB]) > maghribDiff) {
+      times[MAGHRIB] = times[SUNSET] + maghribDiff;
+    }
+    return times;
+  }
+
+  private nightPortion(angle: number): number {
+    if (this.adjustHighLats === this.AngleBased) return angle / 60;
+    if (this.adjustHighLats === this.MidNight) return 0.5;
+    if (this.adjustHighLats === this.OneSeventh) return 0.14286;
+    return 0;
+  }
+
+  tuneTimes(times: number[]): number[] {
+    for (let i = 0; i < times.length; i++) times[i] += this.offsets[i] / 60;
+    return times;
+  }
+
+  // ---- formatting
+
+  adjustTimesFormat(times: readonly number[]): string[] {
+    if (this.timeFormat === this.Floating) return times.map(decimalText);
+    return times.map((time) => {
+      if (this.timeFormat === this.Time12) return this.floatToTime12(time, false);
+      if (this.timeFormat === this.Time12NS) return this.floatToTime12(time, true);
+      return this.floatToTime24(time);
+    });
+  }
+
+  floatToTime24(time: number): string {
+    if (Number.isNaN(time)) return this.invalidTime;
+    const [hours, minutes] = this.clockReading(time);
+    return `${twoDigits(hours)}:${twoDigits(minutes)}`;
+  }
+
+  floatToTime12(time: number, noSuffix: boolean): string {
+    if (Number.isNaN(time)) return this.invalidTime;
+    const [hours, minutes] = this.clockReading(time);
+    // The word follows the rounded time, so 11:59:45 reads as noon.
+    const suffix = hours < 12 ? 'صباحا' : 'مساءا';
+    const text = `${twoDigits(((hours + 12 - 1) % 12) + 1)}:${twoDigits(minutes)}`;
+    return noSuffix ? text : `${text} ${suffix}`;
+  }
+
+  /** Hours and minutes on a 24-hour clock, to the nearest minute. */
+  private clockReading(time: number): [number, number] {
+    time = this._fixHour(time + 0.5 / 60);
+    const hours = Math.floor(time);
+    const minutes = Math.floor((time - hours) * 60);
+    return [hours, minutes];
+  }
+}
+
+function twoDigits(n: number): string {
+  return n >= 0 && n <= 9 ? `0${n}` : `${n}`;
+}
