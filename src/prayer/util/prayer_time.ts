@@ -107,10 +107,24 @@ export class PrayerTime {
 
   /** Times for the calendar day that `date` reads on the local clock. */
   getPrayerTimes(date: Date, latitude: number, longitude: number, tZone: number): string[] {
-    return this.getDatePrayerTimes(date.getFullYear(), date.getMonth() + 1, date.getDate(), latitude, longitude, tZone);
+    return this.getDatePrayerTimes(
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      latitude,
+      longitude,
+      tZone,
+    );
   }
 
-  getDatePrayerTimes(year: number, month: number, day: number, latitude: number, longitude: number, tZone: number): string[] {
+  getDatePrayerTimes(
+    year: number,
+    month: number,
+    day: number,
+    latitude: number,
+    longitude: number,
+    tZone: number,
+  ): string[] {
     this.setLat(latitude);
     this.setLng(longitude);
     this.setTimeZone(tZone);
@@ -266,7 +280,9 @@ export class PrayerTime {
     }
     const A = Math.floor(year / 100);
     const B = 2 - A + Math.floor(A / 4);
-    return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + day + B - 1524.5;
+    return (
+      Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + day + B - 1524.5
+    );
   }
 
   /** The sun's declination (degrees) and the equation of time (hours). */
@@ -298,7 +314,9 @@ export class PrayerTime {
     const Z = this.computeMidDay(t);
     const lat = this.lat!;
     const V =
-      this.darccos((-this._dsin(G) - this._dsin(D) * this._dsin(lat)) / (this._dcos(D) * this._dcos(lat))) / 15;
+      this.darccos(
+        (-this._dsin(G) - this._dsin(D) * this._dsin(lat)) / (this._dcos(D) * this._dcos(lat)),
+      ) / 15;
     return G > 90 ? Z - V : Z + V;
   }
 
@@ -367,7 +385,10 @@ export class PrayerTime {
 
     const maghribAngle = p[MAGHRIB_SELECTOR] === 0 ? p[MAGHRIB_VALUE] : 4;
     const maghribDiff = this.nightPortion(maghribAngle) * nightTime;
-    if (Number.isNaN(times[MAGHRIB]) || this.timeDiff(times[SUNSET], times[MAGHRIB]) > maghribDiff) {
+    if (
+      Number.isNaN(times[MAGHRIB]) ||
+      this.timeDiff(times[SUNSET], times[MAGHRIB]) > maghribDiff
+    ) {
       times[MAGHRIB] = times[SUNSET] + maghribDiff;
     }
     return times;
