@@ -1,16 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
-  }
-}
+import { chromiumPath } from './scripts/chromium';
 
 const port = 4173;
 

@@ -1,5 +1,6 @@
 // Renders every art/*.svg to the asset paths named in its own comments:
-//   <!-- out: public/assets/logo.jpg 512 -->   (path, width in pixels; .jpg and .png by extension)
+//   <!-- out: public/assets/logo.jpg 512 #FFFFFF -->
+// (path, width in pixels, and for a JPEG the colour under its transparent parts; .jpg or .png)
 // The SVG is the source; the rendered files are committed so a fresh clone needs no rendering.
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,25 +13,34 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export interface Target {
   path: string;
   width: number;
+  background: string;
 }
 
 export function targetsOf(svg: string): Target[] {
-  return [...svg.matchAll(/<!--\s*out:\s*(\S+)\s+(\d+)\s*-->/g)].map((m) => ({
-    path: m[1],
-    width: Number(m[2]),
-  }));
+  return [...svg.matchAll(/<!--\s*out:\s*(\S+)\s+(\d+)(?:\s+(#[0-9a-fA-F]{6}))?\s*-->/g)].map(
+    (m) => ({
+      path: m[1],
+      width: Number(m[2]),
+      // JPEG has no alpha; by default the app's background shows under the picture.
+      background: m[3] ?? '#392850',
+    }),
+  );
 }
 
 export async function render(svg: string, target: Target): Promise<Buffer> {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: target.width } }).render().asPng();
   if (target.path.endsWith('.png')) return sharp(png).png({ compressionLevel: 9 }).toBuffer();
-  // JPEG has no alpha: flatten onto the app's background.
-  return sharp(png).flatten({ background: '#392850' }).jpeg({ quality: 88, mozjpeg: true }).toBuffer();
+  return sharp(png)
+    .flatten({ background: target.background })
+    .jpeg({ quality: 88, mozjpeg: true })
+    .toBuffer();
 }
 
 async function main(): Promise<void> {
   const dir = join(root, 'art');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.svg')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()) {
     const svg = readFileSync(join(dir, file), 'utf8');
     for (const target of targetsOf(svg)) {
       const out = join(root, target.path);

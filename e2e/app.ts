@@ -29,7 +29,10 @@ export async function openFromDrawer(page: Page, label: string): Promise<void> {
 
 /** From the home screen: a tile, through its 2 s interstitial, to its screen. */
 export async function openTile(page: Page, caption: string): Promise<void> {
-  await page.getByTestId('grid-dashboard').getByRole('button', { name: caption, exact: true }).click();
+  await page
+    .getByTestId('grid-dashboard')
+    .getByRole('button', { name: caption, exact: true })
+    .click();
   await expect(page.getByTestId('timed-splash')).toBeVisible();
   await page.clock.runFor(2000);
 }

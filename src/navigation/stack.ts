@@ -7,9 +7,7 @@ export interface Page {
 }
 
 export type StackAction =
-  | { type: 'push'; page: Page }
-  | { type: 'replace'; of: number; page: Page }
-  | { type: 'pop' };
+  { type: 'push'; page: Page } | { type: 'replace'; of: number; page: Page } | { type: 'pop' };
 
 /** The navigation stack, bottom first. A page that has left the stack can no longer replace itself. */
 export function stackReducer(pages: readonly Page[], action: StackAction): readonly Page[] {

@@ -20,7 +20,13 @@ interface TitleBarProps {
 }
 
 /** The app's title bar: "Ravilo" centred, bold italic, white, elevation 10. */
-export function TitleBar({ color = colors.panel, titleSize, leading, actions, title = 'Ravilo' }: TitleBarProps) {
+export function TitleBar({
+  color = colors.panel,
+  titleSize,
+  leading,
+  actions,
+  title = 'Ravilo',
+}: TitleBarProps) {
   return (
     <AppBar position="static" elevation={10} sx={{ backgroundColor: color, color: colors.white }}>
       <Toolbar sx={{ position: 'relative' }}>

@@ -1,0 +1,18 @@
+import { useState, type ReactElement } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { NavigationStack } from '../navigation/NavigationStack';
+import { createPlatform } from '../platform/createPlatform';
+import { PlatformContext, type Platform } from '../platform/Platform';
+import { theme } from '../theme/theme';
+
+/** The application root: one theme, the platform chosen once, and the navigation stack. */
+export function App({ initial, platform }: { initial: ReactElement; platform?: Platform }) {
+  const [chosen] = useState(() => platform ?? createPlatform());
+  return (
+    <ThemeProvider theme={theme}>
+      <PlatformContext.Provider value={chosen}>
+        <NavigationStack initial={initial} />
+      </PlatformContext.Provider>
+    </ThemeProvider>
+  );
+}

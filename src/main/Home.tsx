@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useNavigation } from '../navigation/NavigationContext';
+import { useIsTopPage } from '../navigation/PageContext';
+import { colors } from '../theme/colors';
+import { splash } from '../widgets/splash';
+import { TitleBar } from '../widgets/TitleBar';
+import { drawerEntries, screenOf } from './drawerEntries';
+import { GridDashboard } from './GridDashboard';
+import { HomeDrawer, useEdgeDrag } from './HomeDrawer';
+
+/** The hub: title bar, side drawer and the tile grid; the bottom of the stack for the whole run. */
+export function Home() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const navigation = useNavigation();
+  // Edge swipes open the drawer only while the home screen is the one on top.
+  const drag = useEdgeDrag(drawerOpen, setDrawerOpen, useIsTopPage());
+
+  // The drawer stays open under the pushed page, as the user left it.
+  const openEntry = (i: number) => {
+    const entry = drawerEntries[i];
+    navigation.push(splash(screenOf(entry), entry.doaa));
+  };
+
+  return (
+    <div className="screen-fill home" data-testid="home" {...drag.handlers}>
+      <TitleBar
+        color={colors.background}
+        titleSize={22}
+        leading={
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Open menu"
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+        }
+      />
+      <div className="home-body">
+        <GridDashboard />
+      </div>
+      <HomeDrawer
+        open={drawerOpen}
+        onOpenChange={setDrawerOpen}
+        entries={drawerEntries}
+        onEntry={openEntry}
+        dragOffset={drag.offset}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { colors } from '../theme/colors';
+import { TimedSplash } from '../widgets/TimedSplash';
+import { Home } from './Home';
+
+/** The start-up splash: the logo and the credit for 3 s, then the home screen. */
+export function splassh() {
+  return (
+    <TimedSplash
+      delay={3}
+      target={<Home />}
+      image="assets/logo.jpg"
+      photoSize={200}
+      loadingText={'Developed by \n Kelbrant'}
+      loadingStyle={{
+        color: colors.credit,
+        fontWeight: 700,
+        textAlign: 'center',
+        whiteSpace: 'pre-wrap',
+        fontFamily: 'Roboto, "Noto Sans", Arial, sans-serif',
+      }}
+      spinnerColor="#000000"
+    />
+  );
+}

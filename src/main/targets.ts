@@ -1,0 +1,23 @@
+import { lazyScreen } from '../navigation/lazyScreen';
+
+// The screens opened straight from the home screen; their code loads on first use.
+export const Index = lazyScreen(
+  () => import('../quran/Index'),
+  (m) => m.Index,
+);
+export const Compass = lazyScreen(
+  () => import('../compass/compass'),
+  (m) => m.Compass,
+);
+export const Masbha = lazyScreen(
+  () => import('../sebha/sebha'),
+  (m) => m.Masbha,
+);
+export const time = lazyScreen(
+  () => import('../Takwim/Takwim'),
+  (m) => m.time,
+);
+export const PrayerTimeList = lazyScreen(
+  () => import('../prayer/widgets/prayer_time_list'),
+  (m) => m.PrayerTimeList,
+);

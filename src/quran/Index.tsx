@@ -1,0 +1,6 @@
+import { BareScreen } from '../widgets/BareScreen';
+
+/** Its screen is not built yet: the title bar over the background. */
+export function Index() {
+  return <BareScreen testId="screen-Index" />;
+}

@@ -1,0 +1,4 @@
+/** The section's cards are not built yet: an empty body. */
+export function Ahades() {
+  return <div className="section-body" data-testid="section-Ahades" />;
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { preloadScreen } from '../navigation/lazyScreen';
+import { useNavigation } from '../navigation/NavigationContext';
+
+export interface TimedSplashProps {
+  /** Whole seconds before the splash gives way to its target. */
+  delay: number;
+  target: ReactElement;
+  image: string;
+  /** Radius of the circular area that holds the image. */
+  photoSize: number;
+  title?: ReactNode;
+  titleStyle?: CSSProperties;
+  loadingText?: ReactNode;
+  loadingStyle?: CSSProperties;
+  backgroundColor?: string;
+  spinnerColor: string;
+  onTap?: () => void;
+}
+
+// MUI draws the ring in a 44-unit box; this thickness gives a stroke of 4 at the default size 40.
+const SPINNER_THICKNESS = 4 * (44 / 40);
+
+/** Shows an image, a title and a spinner for `delay` seconds, then replaces its own page. */
+export function TimedSplash(props: TimedSplashProps) {
+  const { delay, target, image, photoSize, backgroundColor = '#FFFFFF', onTap } = props;
+  const navigation = useNavigation();
+  // The timer starts once, when the splash is first shown; a redraw must not restart it.
+  const targetRef = useRef(target);
+
+  useEffect(() => {
+    // The target's code loads while the splash shows.
+    preloadScreen(targetRef.current.type);
+    // Cleared when the page leaves the stack, so a splash that was backed out of never acts.
+    const timer = setTimeout(() => navigation.replace(targetRef.current), delay * 1000);
+    return () => clearTimeout(timer);
+  }, [navigation, delay]);
+
+  const side = photoSize * 2;
+  return (
+    <div
+      className="timed-splash"
+      data-testid="timed-splash"
+      style={{ backgroundColor }}
+      onClick={onTap}
+    >
+      <div className="timed-splash-upper">
+        <div className="timed-splash-photo" style={{ width: side, height: side }}>
+          <img src={image} alt="" style={{ maxWidth: side, maxHeight: side }} />
+        </div>
+        <div style={{ height: 10 }} />
+        {props.title ? (
+          <div dir="auto" style={props.titleStyle}>
+            {props.title}
+          </div>
+        ) : null}
+      </div>
+      <div className="timed-splash-lower">
+        <CircularProgress
+          aria-label="Loading"
+          thickness={SPINNER_THICKNESS}
+          sx={{ color: props.spinnerColor }}
+        />
+        <div style={{ height: 20 }} />
+        {props.loadingText ? (
+          <div dir="auto" data-testid="timed-splash-loading" style={props.loadingStyle}>
+            {props.loadingText}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

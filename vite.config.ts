@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  // public/assets keeps the app's own asset paths; built chunks go elsewhere.
+  build: { assetsDir: 'static', target: 'es2022', chunkSizeWarningLimit: 1500 },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script',
+      includeAssets: ['assets/**/*', 'icons/*'],
+      manifest: {
+        name: 'Ravilo',
+        short_name: 'Ravilo',
+        lang: 'en-US',
+        dir: 'ltr',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#392850',
+        background_color: '#392850',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything, the Quran PDF included, so that the app opens and works with no network.
+        globPatterns: ['**/*.{js,mjs,css,html,png,jpg,svg,woff2,json,pdf,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  preview: { port: 4173, strictPort: true },
+});
