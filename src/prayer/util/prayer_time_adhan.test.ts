@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { adhanParameters, compareWithAdhan, PRAYERS, SHARED_METHODS, type Prayer } from './adhan_comparison';
+import { PrayerTime } from './prayer_time';
+
+// Largest difference allowed against adhan, in minutes, per prayer. adhan follows Meeus with
+// interpolation between days; our engine uses a low-precision sun placed by one pass at the first
+// estimates, so:
+// - Dhuhr: both take the transit from an equation of time that agrees to a few seconds (seen: 0.02).
+// - Sunrise, Sunset, Maghrib: the same 0.833° altitude; our sun is placed up to ~2 h from the event,
+//   a few hundredths of a degree of declination, plus adhan's truncation to the second (seen: 0.15).
+// - Fajr, Isha: the estimates 5 h and 18 h can be 3 to 5 h from the event, up to 0.08° of
+//   declination, about a minute at 48° (seen: 1.07).
+// - Asr: adhan takes the shadow angle from the declination at 0 h UTC, up to 26 h from the local
+//   afternoon at far western longitudes: up to 0.4° of declination, about 2 minutes (seen: 1.89).
+// A degree of twilight angle moves Fajr or Isha by 4 minutes or more, a wrong shadow factor moves
+// Asr by about an hour, and a sign or unit slip by far more: each of these fails.
+const TOLERANCE: Record<Prayer, number> = {
+  fajr: 1.5,
+  sunrise: 0.3,
+  dhuhr: 0.1,
+  asr: 2.5,
+  sunset: 0.3,
+  maghrib: 0.3,
+  isha: 1.5,
+};
+
+describe.each(SHARED_METHODS)('against adhan, %s', (method, factory) => {
+  it('uses the same angles and minutes', () => {
+    const pt = new PrayerTime();
+    const [fajr, maghribSelector, maghrib, ishaSelector, isha] = pt.methodParams.get(pt[method])!;
+    const theirs = adhanParameters(factory, 0);
+    expect(fajr).toBe(theirs.fajrAngle);
+    expect(maghribSelector === 0 ? maghrib : 0).toBe(theirs.maghribAngle);
+    expect(maghribSelector === 1 ? maghrib : 0).toBe(0);
+    expect(ishaSelector === 0 ? [isha, 0] : [theirs.ishaAngle, isha]).toEqual([theirs.ishaAngle, theirs.ishaInterval]);
+  });
+
+  it.each([
+    ['Shafii', 0],
+    ['Hanafi', 1],
+  ])('agrees over the grid under %s', (_, juristic) => {
+    const { largest, compared, total } = compareWithAdhan(method, juristic);
+    for (const prayer of PRAYERS) {
+      expect(largest[prayer], prayer).toBeLessThanOrEqual(TOLERANCE[prayer]);
+      // The ill-conditioned twilights left out must stay a small share of the grid.
+      expect(compared[prayer], prayer).toBeGreaterThan(0.95 * total);
+    }
+  });
+});
