@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { PrayerTimeList, prayerListWidget } from './prayer_time_list';
+
+function renderScreen() {
+  const nav: Navigation = { push: vi.fn(), replace: vi.fn(), pop: vi.fn() };
+  const tree = () => (
+    <NavigationContext.Provider value={nav}>
+      <PrayerTimeList />
+    </NavigationContext.Provider>
+  );
+  const { rerender } = render(tree());
+  return { nav, redraw: () => rerender(tree()) };
+}
+
+const rowTexts = () => screen.getAllByTestId('prayer-row').map((row) => row.textContent);
+
+describe('PrayerTimeList', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      new Date(2020, 5, 21, 10, 0),
+      ['03:44 صباحا', '05:12 صباحا', '12:00 مساءا', '04:41 مساءا', '06:48 مساءا', '06:48 مساءا', '08:16 مساءا'],
+    ],
+    [
+      new Date(2020, 11, 21, 23, 59),
+      ['05:16 صباحا', '06:36 صباحا', '11:57 صباحا', '03:41 مساءا', '05:17 مساءا', '05:17 مساءا', '06:37 مساءا'],
+    ],
+  ])('lists the fixed place’s times for the local date of %s', (now, times) => {
+    vi.setSystemTime(now);
+    renderScreen();
+    const names = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
+    expect(rowTexts()).toEqual(names.map((name, i) => `${name}    :   ${times[i]}`));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps the times of the day it opened on', () => {
+    vi.setSystemTime(new Date(2020, 5, 21, 23, 59));
+    const { redraw } = renderScreen();
+    const before = rowTexts();
+    vi.setSystemTime(new Date(2020, 11, 21, 12, 0));
+    redraw();
+    expect(rowTexts()).toEqual(before);
+  });
+
+  it('draws white rows of size 20, aligned right, with their spaces kept and a rule under each', () => {
+    vi.setSystemTime(new Date(2020, 5, 21, 10, 0));
+    renderScreen();
+    const rows = screen.getAllByTestId('prayer-row');
+    expect(rows).toHaveLength(7);
+    for (const row of rows) {
+      const text = within(row).getByText(/    :   /, { normalizer: (s) => s });
+      const style = getComputedStyle(text);
+      expect([style.color, style.fontSize, style.textAlign, style.whiteSpace]).toEqual([
+        'rgb(255, 255, 255)',
+        '20px',
+        'right',
+        'pre-wrap',
+      ]);
+      expect(text.closest('[dir="rtl"]')).toBeNull();
+      expect(within(row).getByTestId('prayer-rule')).toBeTruthy();
+    }
+  });
+
+  it('has the title bar whose back button leaves the screen', () => {
+    const { nav } = renderScreen();
+    expect(screen.getByRole('heading', { name: 'Ravilo' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the screen in the background colour', () => {
+    renderScreen();
+    const style = getComputedStyle(screen.getByTestId('prayer-time-list'));
+    expect([style.display, style.flexDirection, style.height, style.backgroundColor]).toEqual([
+      'flex',
+      'column',
+      '100%',
+      'rgb(57, 40, 80)',
+    ]);
+  });
+});
+
+describe('prayerListWidget', () => {
+  afterEach(cleanup);
+
+  it('has one row per stored time', () => {
+    render(prayerListWidget({ prayerTimes: ['a', 'b'], prayerNames: ['x', 'y', 'z'] }));
+    expect(rowTexts()).toEqual(['x    :   a', 'y    :   b']);
+  });
+});
