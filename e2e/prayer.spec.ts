@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Constants } from '../src/prayer/util/constants';
+import { PrayerTime } from '../src/prayer/util/prayer_time';
+import { openFromDrawer, openHome } from './app';
+
+const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
+
+async function openPrayerTimes(page: Page, now: Date): Promise<void> {
+  await openHome(page, now);
+  await openFromDrawer(page, 'مواقيت الصلاه');
+  await expect(page.getByTestId('prayer-row')).toHaveCount(7);
+}
+
+const rowTexts = (page: Page) => page.getByTestId('prayer-row').allTextContents();
+
+/** The screen's times for a calendar day, as the engine gives them. */
+function engineTimes(year: number, month: number, day: number): string[] {
+  const pt = new PrayerTime();
+  pt.setTimeFormat(pt.Time12);
+  pt.setCalcMethod(pt.Karachi);
+  pt.setAsrJuristic(pt.Hanafi);
+  return pt.getDatePrayerTimes(year, month, day, Constants.lat, Constants.long, Constants.timeZone);
+}
+
+/** The calendar day that `instant` falls on in `timeZone`. */
+function dayIn(instant: Date, timeZone: string): [number, number, number] {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
+    .formatToParts(instant)
+    .filter((p) => p.type !== 'literal')
+    .map((p) => [p.type, Number(p.value)]);
+  const { year, month, day } = Object.fromEntries(parts) as Record<string, number>;
+  return [year, month, day];
+}
+
+test('lists the seven times of 21 June 2020 for the fixed place', async ({ page }) => {
+  await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
+  const times = ['03:44 صباحا', '05:12 صباحا', '12:00 مساءا', '04:41 مساءا', '06:48 مساءا', '06:48 مساءا', '08:16 مساءا'];
+  expect(await rowTexts(page)).toEqual(NAMES.map((name, i) => `${name}    :   ${times[i]}`));
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('fills the screen, rows aligned right with the rule inset from both sides', async ({ page }) => {
+  await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
+  const viewport = page.viewportSize()!;
+  // The page slides in; measure once it has come to rest.
+  const screenBox = async () => {
+    const box = (await page.getByTestId('prayer-time-list').boundingBox())!;
+    return [box.x, box.y, box.width, box.height].map(Math.round);
+  };
+  await expect.poll(screenBox).toEqual([0, 0, viewport.width, viewport.height]);
+  const row = page.getByTestId('prayer-row').first();
+  const text = await row.getByText('الفجر').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { right: box.right, whiteSpace: getComputedStyle(el).whiteSpace };
+  });
+  expect(text.right).toBeCloseTo(viewport.width, 0);
+  expect(text.whiteSpace).toBe('pre-wrap');
+  const rule = (await row.getByTestId('prayer-rule').boundingBox())!;
+  expect([rule.x, rule.width]).toEqual([50, viewport.width - 100]);
+  await expect(page.getByRole('heading', { name: 'Ravilo' })).toBeVisible();
+});
+
+test('back leaves for the home screen', async ({ page }) => {
+  await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home')).toBeVisible();
+});
+
+// Each instant falls on another calendar day in the device's zone than in UTC or at the fixed place.
+for (const [timeZone, instant] of [
+  ['America/New_York', new Date(Date.UTC(2020, 5, 21, 2, 0))],
+  ['Pacific/Auckland', new Date(Date.UTC(2020, 11, 21, 14, 0))],
+] as const) {
+  test.describe(`a device in ${timeZone}`, () => {
+    test.use({ timezoneId: timeZone });
+
+    test('gets the fixed place’s times for its own calendar date', async ({ page }) => {
+      const local = dayIn(instant, timeZone);
+      expect(local).not.toEqual(dayIn(instant, 'UTC'));
+      expect(local).not.toEqual(dayIn(instant, 'Asia/Dhaka'));
+      await openPrayerTimes(page, instant);
+      const times = engineTimes(...local);
+      expect(await rowTexts(page)).toEqual(NAMES.map((name, i) => `${name}    :   ${times[i]}`));
+    });
+  });
+}
