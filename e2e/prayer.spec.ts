@@ -8,7 +8,12 @@ const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغ
 async function openPrayerTimes(page: Page, now: Date): Promise<void> {
   await openHome(page, now);
   await openFromDrawer(page, 'مواقيت الصلاه');
-  await expect(page.getByTestId('prayer-row')).toHaveCount(7);
+  // When the screen's code arrives after the interstitial, React reveals it on a timer of its own,
+  // which the paused clock holds back: nudge the clock until the rows show.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('prayer-row')).toHaveCount(7, { timeout: 250 });
+  }).toPass();
 }
 
 const rowTexts = (page: Page) => page.getByTestId('prayer-row').allTextContents();
