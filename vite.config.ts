@@ -34,6 +34,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The first open page is taken over at once, so it works offline from the first load.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],

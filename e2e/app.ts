@@ -2,7 +2,9 @@ import { expect, type Page } from '@playwright/test';
 
 /** Opens the app with a controlled clock (timers and animation frames run only when told). */
 export async function openApp(page: Page, time: Date | number = Date.now()): Promise<void> {
-  await page.clock.install({ time });
+  // Time stands still at `time` until a test runs it forward.
+  await page.clock.install({ time: +time - 1000 });
+  await page.clock.pauseAt(time);
   await page.goto('/');
   await expect(page.getByTestId('timed-splash')).toBeVisible();
 }
@@ -12,6 +14,20 @@ export async function openHome(page: Page, time?: Date | number): Promise<void> 
   await openApp(page, time);
   await page.clock.runFor(3000);
   await expect(page.getByTestId('home')).toBeVisible();
+}
+
+/** Waits until page transitions are over (the spinners' endless turning aside). */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
+  );
+}
+
+/** The name of the screen on top of the navigation stack. */
+export function topScreen(page: Page) {
+  return page.locator('.nav-page[data-top="true"]');
 }
 
 export async function openDrawer(page: Page): Promise<void> {

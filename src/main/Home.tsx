@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -15,7 +15,8 @@ export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const navigation = useNavigation();
   // Edge swipes open the drawer only while the home screen is the one on top.
-  const drag = useEdgeDrag(drawerOpen, setDrawerOpen, useIsTopPage());
+  const screen = useRef<HTMLDivElement>(null);
+  const dragOffset = useEdgeDrag(screen, drawerOpen, setDrawerOpen, useIsTopPage());
 
   // The drawer stays open under the pushed page, as the user left it.
   const openEntry = (i: number) => {
@@ -24,7 +25,7 @@ export function Home() {
   };
 
   return (
-    <div className="screen-fill home" data-testid="home" {...drag.handlers}>
+    <div className="screen-fill home" data-testid="home" ref={screen}>
       <TitleBar
         color={colors.background}
         titleSize={22}
@@ -47,8 +48,11 @@ export function Home() {
         onOpenChange={setDrawerOpen}
         entries={drawerEntries}
         onEntry={openEntry}
-        dragOffset={drag.offset}
+        dragOffset={dragOffset}
       />
     </div>
   );
 }
+
+// Kept through minification: pages are named after their screens.
+Home.displayName = 'Home';

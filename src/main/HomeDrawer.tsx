@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { colors } from '../theme/colors';
@@ -65,30 +65,61 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
   );
 }
 
-/** A swipe from the left edge drags the drawer open; a swipe to the left drags it shut. */
+/**
+ * A swipe from the left edge of `area` drags the drawer open; a swipe to the left drags it shut.
+ * Native listeners, because only a non-passive touchmove can keep the browser from taking the
+ * swipe for its own back gesture.
+ */
 export function useEdgeDrag(
+  area: RefObject<HTMLElement | null>,
   open: boolean,
   onOpenChange: (open: boolean) => void,
   enabled: boolean,
-) {
-  const start = useRef<{ x: number; from: number } | null>(null);
+): number | null {
   const [offset, setOffset] = useState<number | null>(null);
+  const latest = useRef({ open, onOpenChange, enabled });
+  latest.current = { open, onOpenChange, enabled };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const x = e.touches[0].clientX;
-    if (!enabled || e.touches.length !== 1) return;
-    if (open || x <= EDGE) start.current = { x, from: open ? DRAWER_WIDTH : 0 };
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (!start.current) return;
-    const dx = e.touches[0].clientX - start.current.x;
-    if (open && dx > -8 && offset === null) return; // a tap on an entry, not a drag
-    setOffset(Math.max(0, Math.min(DRAWER_WIDTH, start.current.from + dx)));
-  };
-  const onTouchEnd = () => {
-    if (start.current && offset !== null) onOpenChange(offset > DRAWER_WIDTH / 2);
-    start.current = null;
-    setOffset(null);
-  };
-  return { offset, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    let start: { x: number; from: number } | null = null;
+    let current: number | null = null;
+    const moveTo = (value: number | null) => {
+      current = value;
+      setOffset(value);
+    };
+    const onStart = (e: TouchEvent) => {
+      const { open, enabled } = latest.current;
+      const x = e.touches[0].clientX;
+      start =
+        enabled && e.touches.length === 1 && (open || x <= EDGE)
+          ? { x, from: open ? DRAWER_WIDTH : 0 }
+          : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!start) return;
+      const dx = e.touches[0].clientX - start.x;
+      if (latest.current.open && dx > -8 && current === null) return; // a tap on an entry, not a drag
+      e.preventDefault();
+      moveTo(Math.max(0, Math.min(DRAWER_WIDTH, start.from + dx)));
+    };
+    const onEnd = () => {
+      if (start && current !== null) latest.current.onOpenChange(current > DRAWER_WIDTH / 2);
+      start = null;
+      moveTo(null);
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [area]);
+
+  return offset;
 }

@@ -14,6 +14,7 @@ export function splassh() {
       loadingStyle={{
         color: colors.credit,
         fontWeight: 700,
+        lineHeight: 1.5,
         textAlign: 'center',
         whiteSpace: 'pre-wrap',
         fontFamily: 'Roboto, "Noto Sans", Arial, sans-serif',
@@ -22,3 +23,5 @@ export function splassh() {
     />
   );
 }
+
+splassh.displayName = 'splassh';

@@ -1,5 +1,6 @@
 import { Suspense, useMemo } from 'react';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
+import { screenName } from './lazyScreen';
 import { PageContext } from './PageContext';
 import type { Page } from './stack';
 
@@ -17,6 +18,7 @@ export function PageView({ page, isTop, animate }: PageViewProps) {
     <div
       className={animate ? 'nav-page nav-page-enter' : 'nav-page'}
       data-top={isTop}
+      data-screen={screenName(page.screen.type)}
       aria-hidden={!isTop}
       inert={!isTop}
     >

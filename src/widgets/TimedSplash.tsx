@@ -51,7 +51,7 @@ export function TimedSplash(props: TimedSplashProps) {
         </div>
         <div style={{ height: 10 }} />
         {props.title ? (
-          <div dir="auto" style={props.titleStyle}>
+          <div dir="auto" data-testid="timed-splash-title" style={props.titleStyle}>
             {props.title}
           </div>
         ) : null}
@@ -72,3 +72,5 @@ export function TimedSplash(props: TimedSplashProps) {
     </div>
   );
 }
+
+TimedSplash.displayName = 'TimedSplash';

@@ -5,42 +5,52 @@ import { TitleBar } from './TitleBar';
 
 // Each section, with its long content table, loads only when its frame is opened.
 const AzkarElmasaa = lazyScreen(
+  'AzkarElmasaa',
   () => import('../sections/azkarElmasaa'),
   (m) => m.AzkarElmasaa,
 );
 const AzkarElsabaah = lazyScreen(
+  'AzkarElsabaah',
   () => import('../sections/azkarElsabaah'),
   (m) => m.AzkarElsabaah,
 );
 const Tasabyh = lazyScreen(
+  'Tasabyh',
   () => import('../sections/tasabyh'),
   (m) => m.Tasabyh,
 );
 const Azkar = lazyScreen(
+  'Azkar',
   () => import('../sections/azkar'),
   (m) => m.Azkar,
 );
 const Adaya = lazyScreen(
+  'Adaya',
   () => import('../sections/adaya'),
   (m) => m.Adaya,
 );
 const Story = lazyScreen(
+  'Story',
   () => import('../sections/story'),
   (m) => m.Story,
 );
 const Ahades = lazyScreen(
+  'Ahades',
   () => import('../sections/ahades'),
   (m) => m.Ahades,
 );
 const Kholafa = lazyScreen(
+  'Kholafa',
   () => import('../sections/kholafa'),
   (m) => m.Kholafa,
 );
 const DeadDoaa = lazyScreen(
+  'DeadDoaa',
   () => import('../sections/DeadDoaa'),
   (m) => m.DeadDoaa,
 );
 const Malomat = lazyScreen(
+  'Malomat',
   () => import('../sections/malomat'),
   (m) => m.Malomat,
 );
