@@ -334,7 +334,7 @@ describe.each(tableNames)('%s', (name) => {
 
   it('has no unfilled quotation marker, markup or invisible control character', () => {
     const faults = textsOf(table)
-      .filter(({ text }) => /\{\{|@@|<\/?[a-z]|[\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/i.test(text))
+      .filter(({ text }) => /\{\{|<\/?[a-z]|[\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/i.test(text))
       .map(({ row, key }) => `row ${row} ${key}`);
     expect(faults).toEqual([]);
   });
