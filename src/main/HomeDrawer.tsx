@@ -78,7 +78,9 @@ export function useEdgeDrag(
 ): number | null {
   const [offset, setOffset] = useState<number | null>(null);
   const latest = useRef({ open, onOpenChange, enabled });
-  latest.current = { open, onOpenChange, enabled };
+  useEffect(() => {
+    latest.current = { open, onOpenChange, enabled };
+  });
 
   useEffect(() => {
     const element = area.current;

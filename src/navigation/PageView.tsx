@@ -1,19 +1,28 @@
-import { Suspense, useMemo } from 'react';
+import { Suspense, useMemo, type Dispatch } from 'react';
+import type { AppCapability } from '../platform/app';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import { screenName } from './lazyScreen';
+import { NavigationContext } from './NavigationContext';
 import { PageContext } from './PageContext';
-import type { Page } from './stack';
+import { pageNavigation } from './pageNavigation';
+import type { Page, StackAction } from './stack';
 
 interface PageViewProps {
   page: Page;
   isTop: boolean;
   /** Play the page transition when the page first appears (not for the very first screen). */
   animate: boolean;
+  dispatch: Dispatch<StackAction>;
+  app: AppCapability;
 }
 
 /** One page of the stack: hidden but alive while covered, with its own error boundary. */
-export function PageView({ page, isTop, animate }: PageViewProps) {
+export function PageView({ page, isTop, animate, dispatch, app }: PageViewProps) {
   const context = useMemo(() => ({ isTop }), [isTop]);
+  const navigation = useMemo(
+    () => pageNavigation(page.key, dispatch, app),
+    [page.key, dispatch, app],
+  );
   return (
     <div
       className={animate ? 'nav-page nav-page-enter' : 'nav-page'}
@@ -22,11 +31,13 @@ export function PageView({ page, isTop, animate }: PageViewProps) {
       aria-hidden={!isTop}
       inert={!isTop}
     >
-      <PageContext.Provider value={context}>
-        <ScreenErrorBoundary>
-          <Suspense fallback={<div className="screen-fill" />}>{page.screen}</Suspense>
-        </ScreenErrorBoundary>
-      </PageContext.Provider>
+      <NavigationContext.Provider value={navigation}>
+        <PageContext.Provider value={context}>
+          <ScreenErrorBoundary>
+            <Suspense fallback={<div className="screen-fill" />}>{page.screen}</Suspense>
+          </ScreenErrorBoundary>
+        </PageContext.Provider>
+      </NavigationContext.Provider>
     </div>
   );
 }

@@ -23,3 +23,10 @@ export function stackReducer(pages: readonly Page[], action: StackAction): reado
       return pages.length > 1 ? pages.slice(0, -1) : pages;
   }
 }
+
+let nextKey = 0;
+
+/** A new page for a screen, with a key never used before in this run. */
+export function newPage(screen: ReactElement): Page {
+  return { key: nextKey++, screen };
+}

@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../platform/fakePlatform';
+import { PlatformContext } from '../platform/Platform';
+import { TimedSplash } from '../widgets/TimedSplash';
+import { useNavigation } from './NavigationContext';
+import { NavigationStack } from './NavigationStack';
+
+/** A screen with some state of its own and a button that pushes `opens`. */
+function Counter({ name, opens }: { name: string; opens?: ReactElement }) {
+  const [count, setCount] = useState(0);
+  const navigation = useNavigation();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
+      {opens ? <button onClick={() => navigation.push(opens)}>open from {name}</button> : null}
+    </div>
+  );
+}
+
+function Broken(): ReactElement {
+  throw new Error('broken screen');
+}
+
+const splashTo = (target: ReactElement) => (
+  <TimedSplash delay={2} target={target} image="x.png" photoSize={10} spinnerColor="#000" />
+);
+
+function mount(initial: ReactElement) {
+  const platform = fakePlatform();
+  render(
+    <PlatformContext.Provider value={platform}>
+      <NavigationStack initial={initial} />
+    </PlatformContext.Provider>,
+  );
+  return platform;
+}
+
+const pages = () => [...document.querySelectorAll('.nav-page')];
+const topPage = () => document.querySelector('.nav-page[data-top="true"]')!;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('navigation stack', () => {
+  it('keeps the screen below mounted with its state, and back shows it as it was left', () => {
+    const platform = mount(<Counter name="home" opens={<Counter name="section" />} />);
+    fireEvent.click(screen.getByText('home 0'));
+    fireEvent.click(screen.getByText('open from home'));
+    expect(pages()).toHaveLength(2);
+    expect(topPage().textContent).toContain('section 0');
+    expect(platform.app.depth).toBe(1);
+    act(() => platform.app.back());
+    expect(pages()).toHaveLength(1);
+    expect(topPage().textContent).toContain('home 1');
+  });
+
+  it('back on the bottom screen leaves the app and keeps the screen', () => {
+    const platform = mount(<Counter name="home" />);
+    act(() => platform.app.back());
+    expect(platform.app.exits).toBe(1);
+    expect(pages()).toHaveLength(1);
+  });
+});
+
+describe('timed splash', () => {
+  it('replaces its own page with the target exactly after its delay', () => {
+    mount(splashTo(<Counter name="target" />));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.queryByText('target 0')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText('target 0')).toBeTruthy();
+    expect(pages()).toHaveLength(1);
+  });
+
+  it('never acts once its page has left the stack', () => {
+    const platform = mount(<Counter name="home" opens={splashTo(<Counter name="target" />)} />);
+    fireEvent.click(screen.getByText('open from home'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => platform.app.back());
+    act(() => vi.advanceTimersByTime(5000));
+    expect(pages()).toHaveLength(1);
+    expect(screen.queryByText('target 0')).toBeNull();
+    expect(topPage().textContent).toContain('home 0');
+  });
+});
+
+describe('error boundary', () => {
+  it('shows a failing screen as an error panel in that page; the rest goes on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const platform = mount(<Counter name="home" opens={<Broken />} />);
+    fireEvent.click(screen.getByText('home 0'));
+    fireEvent.click(screen.getByText('open from home'));
+    expect(topPage().querySelector('[role="alert"]')?.textContent).toContain('Retry');
+    act(() => platform.app.back());
+    expect(topPage().textContent).toContain('home 1');
+  });
+});
