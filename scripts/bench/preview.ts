@@ -1,0 +1,27 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** Serves the production build (dist/) on a port of its own until `stop` is called. */
+export async function servePreview(port: number): Promise<{ base: string; stop: () => void }> {
+  if (!existsSync('dist/index.html'))
+    throw new Error('no production build: run `npm run build` first');
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(base)).ok) return { base, stop: () => process.kill(-server.pid!) };
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  process.kill(-server.pid!);
+  throw new Error('preview server did not start');
+}

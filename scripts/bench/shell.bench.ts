@@ -1,0 +1,78 @@
+// Start-up cost: the JavaScript loaded before the home screen shows, and the splash's first paint.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../chromium';
+import { servePreview } from './preview';
+import type { BenchRow } from './row';
+
+const LOADS = 10;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+export default async function (): Promise<BenchRow[]> {
+  const { base, stop } = await servePreview(4175);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+    });
+    await page.goto(base);
+    await page.getByTestId('home').waitFor({ timeout: 10_000 });
+    const files = [...scripts];
+    const gzipBytes = files.reduce(
+      (sum, path) => sum + gzipSync(readFileSync(`dist${path}`), { level: 9 }).length,
+      0,
+    );
+    await context.close();
+
+    const paints: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const ctx = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        serviceWorkers: 'block',
+      });
+      const p = await ctx.newPage();
+      await p.goto(base);
+      await p.getByTestId('timed-splash').waitFor();
+      paints.push(
+        await p.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              new PerformanceObserver((list) => {
+                const fcp = list.getEntriesByName('first-contentful-paint')[0];
+                if (fcp) resolve(fcp.startTime);
+              }).observe({ type: 'paint', buffered: true });
+            }),
+        ),
+      );
+      await ctx.close();
+    }
+    return [
+      {
+        name: 'JavaScript before the home screen',
+        value: (gzipBytes / 1024).toFixed(1),
+        unit: 'KB gzip',
+        note: `${files.length} files; budget 150`,
+      },
+      {
+        name: 'splash first contentful paint',
+        value: median(paints).toFixed(0),
+        unit: 'ms',
+        note: `median of ${LOADS} loads, production build, headless`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
