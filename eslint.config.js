@@ -34,6 +34,10 @@ export default tseslint.config(
   // Testing Library's act() returns a thenable even for synchronous work.
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      // Asserting on a mock's method passes it unbound on purpose.
+      '@typescript-eslint/unbound-method': 'off',
+    },
   },
 );

@@ -55,14 +55,14 @@ function opsPerSecond(day: (date: Date) => string[]): number {
   return best;
 }
 
-export default async (): Promise<BenchRow[]> => {
+export default (): Promise<BenchRow[]> => {
   opsPerSecond(ours);
   opsPerSecond(theirs);
   const a = opsPerSecond(ours);
   const b = opsPerSecond(theirs);
-  return [
+  return Promise.resolve([
     { name: 'prayer day, ours', value: Math.round(a), unit: 'ops/s', note: 'new PrayerTime, settings, getDatePrayerTimes, 12-hour texts' },
     { name: 'prayer day, adhan', value: Math.round(b), unit: 'ops/s', note: 'PrayerTimes, Karachi, Hanafi, texts in the same format' },
     { name: 'prayer day, ours / adhan', value: (a / b).toFixed(2), unit: 'ratio', note: 'above 1: ours is faster' },
-  ];
+  ]);
 };

@@ -56,7 +56,7 @@ describe('PrayerTimeList', () => {
     const rows = screen.getAllByTestId('prayer-row');
     expect(rows).toHaveLength(7);
     for (const row of rows) {
-      const text = within(row).getByText(/    :   /, { normalizer: (s) => s });
+      const text = within(row).getByText(/ {4}: {3}/, { normalizer: (s) => s });
       const style = getComputedStyle(text);
       expect([style.color, style.fontSize, style.textAlign, style.whiteSpace]).toEqual([
         'rgb(255, 255, 255)',
