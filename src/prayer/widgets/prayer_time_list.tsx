@@ -52,7 +52,7 @@ export function prayerListWidget({ prayerTimes, prayerNames }: PrayerTimeListSta
           <div style={{ height: 40 }} />
           <Typography
             component="div"
-            sx={{ color: colors.white, fontSize: 20, textAlign: 'right', whiteSpace: 'pre-wrap' }}
+            sx={{ color: colors.white, fontSize: 20, textAlign: 'right', whiteSpace: 'pre-wrap', px: 2 }}
           >
             {prayerNames[i] + SEPARATOR + time}
           </Typography>
