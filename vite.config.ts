@@ -1,12 +1,42 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+// Only the app itself: no other host, no inline or evaluated script. MUI's styles are inline.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** The policy goes into the built page only: the dev server injects inline scripts of its own. */
+function securityPolicy(): Plugin {
+  return {
+    name: 'ravilo-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig({
   // public/assets keeps the app's own asset paths; built chunks go elsewhere.
   build: { assetsDir: 'static', target: 'es2022', chunkSizeWarningLimit: 1500 },
   plugins: [
     react(),
+    securityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',

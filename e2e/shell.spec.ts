@@ -114,6 +114,37 @@ test.describe('start-up splash', () => {
   });
 });
 
+test('the page allows only the app itself, and nothing the app needs is refused', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as { violations: string[] }).violations ??= [];
+      (window as unknown as { violations: string[] }).violations.push(e.violatedDirective);
+    });
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: 'القران', exact: true }).click();
+  await page.clock.runFor(2500);
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("script-src 'self'");
+  expect(
+    await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? []),
+  ).toEqual([]);
+  // A picture from another host is refused before any request is made.
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = 'https://tiles.example.org/1/1/1.png';
+    document.body.append(img);
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { violations?: string[] }).violations))
+    .toEqual(['img-src']);
+});
+
 test.describe('opening a section', () => {
   for (const [where, label, screen, doaa] of entries) {
     test(`${where} "${label}" shows its supplication for 2 s, then ${screen}`, async ({ page }) => {
