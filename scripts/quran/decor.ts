@@ -1,0 +1,84 @@
+// Vector ornaments: the page frame, the surah header cartouche, the page-number medallion.
+// Plain strokes only: the PDF backend draws a dashed stroke as one path per dash.
+import { FRAME, PAGE } from './geometry';
+
+const GOLD = '#a07a2c';
+const GREEN = '#2e5e4e';
+const TINT = '#eef2e6';
+const PAPER = '#fffdf6';
+
+function star(cx: number, cy: number, r: number): string {
+  const square = (rot: number) =>
+    `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" transform="rotate(${rot} ${cx} ${cy})"/>`;
+  return `<g fill="${GREEN}" stroke="${GOLD}" stroke-width="1.2">${square(0)}${square(45)}</g>
+<circle cx="${cx}" cy="${cy}" r="${r * 0.42}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1"/>`;
+}
+
+function rect(inset: number, attrs: string): string {
+  const { left, top, right, bottom } = FRAME;
+  return `<rect x="${left + inset}" y="${top + inset}" width="${right - left - 2 * inset}" height="${bottom - top - 2 * inset}" ${attrs}/>`;
+}
+
+export function pageFrame(): string {
+  const { left, top, right, bottom } = FRAME;
+  const corners = [
+    [left + 6, top + 6],
+    [right - 6, top + 6],
+    [left + 6, bottom - 6],
+    [right - 6, bottom - 6],
+  ];
+  return `<svg class="frame" width="${PAGE.width}" height="${PAGE.height}" viewBox="0 0 ${PAGE.width} ${PAGE.height}">
+<rect width="${PAGE.width}" height="${PAGE.height}" fill="${PAPER}"/>
+${rect(0, `fill="${TINT}" stroke="${GOLD}" stroke-width="2.4"`)}
+${rect(12, `fill="${PAPER}" stroke="${GOLD}" stroke-width="1.2"`)}
+${rect(6, `fill="none" stroke="${GREEN}" stroke-width="1.6"`)}
+${rect(19, `fill="none" stroke="${GOLD}" stroke-width="0.7"`)}
+${corners.map(([x, y]) => star(x, y, 9)).join('\n')}
+</svg>`;
+}
+
+/** A double border around the centred block of the two opening pages. */
+export function openingBorder(x: number, y: number, w: number, h: number): string {
+  const r = 26;
+  const box = (i: number, attrs: string) =>
+    `<rect x="${x - i}" y="${y - i}" width="${w + 2 * i}" height="${h + 2 * i}" rx="${r + i}" ${attrs}/>`;
+  return `<svg class="frame" width="${PAGE.width}" height="${PAGE.height}" viewBox="0 0 ${PAGE.width} ${PAGE.height}">
+${box(22, `fill="${TINT}" stroke="${GOLD}" stroke-width="2"`)}
+${box(12, `fill="${PAPER}" stroke="${GREEN}" stroke-width="1.2"`)}
+${box(17, `fill="none" stroke="${GOLD}" stroke-width="1.6"`)}
+${star(x + w / 2, y - 22, 8)}${star(x + w / 2, y + h + 22, 8)}
+</svg>`;
+}
+
+/** Where the parts of a surah header go, for a header `width` wide. */
+export function headerParts(width: number) {
+  const nameWidth = width > 500 ? 210 : 180;
+  const nameLeft = (width - nameWidth) / 2;
+  const stars = nameLeft > 150;
+  const sideInner = nameLeft - (stars ? 40 : 8);
+  return { nameWidth, nameLeft, stars, sideCentre: (24 + sideInner) / 2, sideWidth: sideInner - 24 };
+}
+
+export function cartouche(width: number, height: number): string {
+  const mid = height / 2;
+  const outline = (inset: number) => {
+    const l = inset + 22;
+    const r = width - inset - 22;
+    return `M ${l} ${inset} H ${r} Q ${width - inset} ${mid} ${r} ${height - inset} H ${l} Q ${inset} ${mid} ${l} ${inset} Z`;
+  };
+  const { nameWidth, nameLeft, stars } = headerParts(width);
+  return `<svg class="cartouche" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<path d="${outline(1)}" fill="${TINT}" stroke="${GOLD}" stroke-width="1.8"/>
+<path d="${outline(5)}" fill="none" stroke="${GREEN}" stroke-width="0.9"/>
+<rect x="${nameLeft}" y="6" width="${nameWidth}" height="${height - 12}" rx="${(height - 12) / 2}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1.4"/>
+${stars ? star(nameLeft - 26, mid, 6) + star(nameLeft + nameWidth + 26, mid, 6) : ''}
+</svg>`;
+}
+
+export function medallion(size: number): string {
+  const c = size / 2;
+  return `<svg width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<circle cx="${c}" cy="${c}" r="${c - 1}" fill="${TINT}" stroke="${GOLD}" stroke-width="1.4"/>
+<circle cx="${c}" cy="${c}" r="${c - 4}" fill="${PAPER}" stroke="${GREEN}" stroke-width="0.8"/>
+</svg>`;
+}

@@ -1,0 +1,95 @@
+// The printable document: every mushaf page as one fixed box, last page first.
+import { FONT_FAMILY, fontFace } from './browser';
+import { cartouche, headerParts, medallion, openingBorder, pageFrame } from './decor';
+import { BLOCK, FRAME, OPENING, PAGE } from './geometry';
+import { arabicDigits, forFont, verseEnd } from './glyphs';
+import type { LineRecord, PageMap, PageRecord, Segment } from './page-map';
+import { LABELS } from './labels';
+import { basmalaOf, wordsOf, type SurahText } from './text';
+
+const INK = '#1d1a14';
+const BROWN = '#6b5223';
+const MARK = '#8c2a1c';
+
+function styles(fontSize: number, gap: number): string {
+  return `${fontFace()}
+@page { size: ${PAGE.width}px ${PAGE.height}px; margin: 0; }
+html, body { margin: 0; padding: 0; }
+body { font-family: '${FONT_FAMILY}'; color: ${INK}; print-color-adjust: exact; -webkit-print-color-adjust: exact; }
+.page { position: relative; width: ${PAGE.width}px; height: ${PAGE.height}px; overflow: hidden; break-after: page; }
+.page:last-child { break-after: auto; }
+.frame { position: absolute; left: 0; top: 0; }
+.head { position: absolute; top: 10px; left: ${FRAME.left + 14}px; right: ${FRAME.left + 14}px; height: 40px;
+  display: flex; justify-content: space-between; font-size: 19px; line-height: 40px; color: ${BROWN}; }
+.block { position: absolute; font-size: ${fontSize}px; }
+.slot { position: relative; height: ${BLOCK.slot}px; line-height: ${BLOCK.slot}px; white-space: nowrap; }
+.line { display: flex; justify-content: space-between; column-gap: ${gap}px; }
+.line.centred { justify-content: center; }
+.line > span { flex: none; }
+.basmala { text-align: center; }
+.v { color: ${BROWN}; }
+.mk { color: ${MARK}; }
+.header .cartouche { position: absolute; left: 0; top: 4px; }
+.header span { position: absolute; top: 4px; height: 50px; line-height: 50px; text-align: center; color: ${BROWN}; }
+.header .name { font-size: 25px; color: ${INK}; }
+.header .side { font-size: 17px; }
+.num { position: absolute; left: ${PAGE.width / 2 - 19}px; top: ${FRAME.bottom + 6}px; width: 38px; height: 38px; }
+.num svg { position: absolute; left: 0; top: 0; }
+.num span { position: absolute; left: 0; top: 0; width: 38px; line-height: 38px; text-align: center; font-size: 17px; color: ${BROWN}; }
+`;
+}
+
+const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The rub el hizb and sajdah signs stand out in colour, as printed mushafs do. */
+function word(text: string): string {
+  return `<span>${escape(text).replace(/[\u06DE\u06E9]/g, '<b class="mk" style="font-weight:normal">$&</b>')}</span>`;
+}
+
+function textLine(segments: Segment[], centred: boolean, quran: SurahText[]): string {
+  const parts: string[] = [];
+  for (const [s, a, from, to] of segments) {
+    const words = wordsOf(quran[s - 1].verses[a - 1]);
+    for (let w = from; w < to; w++) parts.push(word(forFont(words[w])));
+    if (to === words.length) parts.push(`<span class="v">${verseEnd(a)}</span>`);
+  }
+  return `<div class="slot line${centred ? ' centred' : ''}">${parts.join('')}</div>`;
+}
+
+function header(surah: SurahText, width: number): string {
+  const { sideCentre, sideWidth } = headerParts(width);
+  const side = (text: string, centre: number) =>
+    `<span class="side" style="left:${centre - sideWidth / 2}px;width:${sideWidth}px">${text}</span>`;
+  const place = surah.type === 'meccan' ? LABELS.meccan : LABELS.medinan;
+  const count = `${LABELS.verses} ${arabicDigits(surah.verses.length)}`;
+  return `<div class="slot header" dir="rtl">${cartouche(width, 50)}
+${side(place, width - sideCentre)}<span class="name" style="left:0;right:0">${LABELS.surah} ${surah.name}</span>${side(count, sideCentre)}</div>`;
+}
+
+function slot(line: LineRecord, quran: SurahText[], width: number): string {
+  if ('header' in line) return header(quran[line.header - 1], width);
+  if ('basmala' in line) return `<div class="slot basmala">${escape(forFont(basmalaOf(quran)))}</div>`;
+  return textLine(line.text, line.centred === true, quran);
+}
+
+function pageHtml(p: PageRecord, quran: SurahText[]): string {
+  const opening = p.page <= 2;
+  const width = opening ? OPENING.width : BLOCK.width;
+  const height = p.lines.length * BLOCK.slot;
+  const left = opening ? (PAGE.width - width) / 2 : BLOCK.left;
+  const top = opening ? Math.round((FRAME.top + FRAME.bottom - height) / 2) : BLOCK.top;
+  const slots = p.lines.map((l) => slot(l, quran, width)).join('\n');
+  return `<section class="page" data-page="${p.page}">${pageFrame()}${opening ? openingBorder(left, top, width, height) : ''}
+<div class="head" dir="rtl"><span>${LABELS.surah} ${quran[p.surah - 1].name}</span><span>${LABELS.juz} ${arabicDigits(p.juz)}</span></div>
+<div class="block" dir="rtl" style="left:${left}px;top:${top}px;width:${width}px">${slots}</div>
+<div class="num">${medallion(38)}<span>${arabicDigits(p.page)}</span></div>
+</section>`;
+}
+
+export function documentHtml(map: PageMap, quran: SurahText[]): string {
+  const pages = [...map.pages].reverse().map((p) => pageHtml(p, quran));
+  return `<!doctype html><html lang="ar"><head><meta charset="utf-8"><title>المصحف</title>
+<style>${styles(map.fontSize, map.wordGap)}</style></head><body>
+${pages.join('\n')}
+</body></html>`;
+}

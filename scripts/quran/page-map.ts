@@ -1,0 +1,67 @@
+// The page map: which words each line of each mushaf page holds. The PDF is drawn from it,
+// and the tests check it against the text, so it is the record of what the pages show.
+import type { Layout } from './layout';
+
+/** [surah, ayah, first word, end word (exclusive)]; a segment that reaches the verse's end carries its sign. */
+export type Segment = [number, number, number, number];
+
+export type LineRecord = { header: number } | { basmala: number } | { text: Segment[]; centred?: true };
+
+export interface PageRecord {
+  page: number;
+  /** Running head: the surah of the page's first slot and the juz of its first verse. */
+  surah: number;
+  juz: number;
+  lines: LineRecord[];
+}
+
+export interface PageMap {
+  /** CSS pixels of the 720 x 1020 px page. */
+  fontSize: number;
+  wordGap: number;
+  pages: PageRecord[];
+}
+
+export type JuzOf = (surah: number, ayah: number) => number;
+
+export function toPageMap(layout: Layout, fontSize: number, wordGap: number, juzOf: JuzOf): PageMap {
+  const pages = layout.pages.map((slots, i): PageRecord => {
+    const lines = slots.map((slot): LineRecord => {
+      if (slot.kind === 'header') return { header: slot.surah };
+      if (slot.kind === 'basmala') return { basmala: slot.surah };
+      const line = layout.lines[slot.line];
+      return line.centred ? { text: segmentsOf(line.pieces), centred: true } : { text: segmentsOf(line.pieces) };
+    });
+    const [s, a] = firstVerse(lines);
+    return { page: i + 1, surah: slots[0].surah, juz: juzOf(s, a), lines };
+  });
+  return { fontSize, wordGap, pages };
+}
+
+function segmentsOf(pieces: Layout['lines'][number]['pieces']): Segment[] {
+  const out: Segment[] = [];
+  for (const p of pieces) {
+    if (p.word < 0) continue;
+    const last = out[out.length - 1];
+    if (last && last[0] === p.surah && last[1] === p.ayah && last[3] === p.word) last[3] = p.word + 1;
+    else out.push([p.surah, p.ayah, p.word, p.word + 1]);
+  }
+  return out;
+}
+
+function firstVerse(lines: LineRecord[]): [number, number] {
+  for (const l of lines) if ('text' in l) return [l.text[0][0], l.text[0][1]];
+  throw new Error('a page without text');
+}
+
+/** One page to a line, so that a change of layout reads as a small diff. */
+export function stringifyPageMap(map: PageMap): string {
+  return `{"fontSize":${map.fontSize},"wordGap":${map.wordGap},"pages":[\n${map.pages.map((p) => JSON.stringify(p)).join(',\n')}\n]}\n`;
+}
+
+/** The mushaf page on which each surah's header stands, by surah number. */
+export function surahStarts(map: PageMap): Map<number, number> {
+  const starts = new Map<number, number>();
+  for (const p of map.pages) for (const l of p.lines) if ('header' in l) starts.set(l.header, p.page);
+  return starts;
+}
