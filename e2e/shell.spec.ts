@@ -227,6 +227,20 @@ test.describe('home screen', () => {
     }
   });
 
+  test('back closes an open drawer first, then leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openHome(page);
+    await openDrawer(page);
+    await page.goBack();
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
+    await openDrawer(page);
+    await page.mouse.click(380, 400); // the backdrop
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a swipe from the left edge opens the drawer', async ({ page }) => {
     await openHome(page);
     const cdp = await page.context().newCDPSession(page);

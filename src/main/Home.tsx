@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -15,8 +15,17 @@ export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const navigation = useNavigation();
   // Edge swipes open the drawer only while the home screen is the one on top.
+  // An open drawer is one step of the system back: back closes it before it leaves the app.
+  useEffect(() => {
+    if (drawerOpen) return navigation.interceptBack(() => setDrawerOpen(false));
+  }, [drawerOpen, navigation]);
+  const changeDrawer = (open: boolean) => {
+    if (open) setDrawerOpen(true);
+    else if (drawerOpen) navigation.pop();
+  };
+
   const screen = useRef<HTMLDivElement>(null);
-  const dragOffset = useEdgeDrag(screen, drawerOpen, setDrawerOpen, useIsTopPage());
+  const dragOffset = useEdgeDrag(screen, drawerOpen, changeDrawer, useIsTopPage());
 
   // The drawer stays open under the pushed page, as the user left it.
   const openEntry = (i: number) => {
@@ -45,7 +54,7 @@ export function Home() {
       </div>
       <HomeDrawer
         open={drawerOpen}
-        onOpenChange={setDrawerOpen}
+        onOpenChange={changeDrawer}
         entries={drawerEntries}
         onEntry={openEntry}
         dragOffset={dragOffset}

@@ -8,6 +8,11 @@ export interface Navigation {
   replace(screen: ReactElement): void;
   /** Leaves the top page, as the system back does; on the bottom page, leaves the app. */
   pop(): void;
+  /**
+   * Makes the next system back on this page run `handler` instead of leaving the page (a drawer
+   * closing); returns a function that withdraws it.
+   */
+  interceptBack(handler: () => void): () => void;
 }
 
 export const NavigationContext = createContext<Navigation | null>(null);

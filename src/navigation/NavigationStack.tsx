@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { usePlatform } from '../platform/Platform';
+import { BackInterceptors } from './backInterceptors';
 import { PageView } from './PageView';
 import { newPage, stackReducer } from './stack';
 
@@ -10,19 +11,23 @@ import { newPage, stackReducer } from './stack';
 export function NavigationStack({ initial }: { initial: ReactElement }) {
   const { app } = usePlatform();
   const [pages, dispatch] = useReducer(stackReducer, initial, (screen) => [newPage(screen)]);
-  const depth = useRef(pages.length);
+  const [interceptors] = useState(() => new BackInterceptors());
+  const current = useRef(pages);
 
   useEffect(() => {
-    depth.current = pages.length;
-  }, [pages.length]);
+    current.current = pages;
+  }, [pages]);
 
   useEffect(
     () =>
       app.onBack(() => {
-        if (depth.current > 1) dispatch({ type: 'pop' });
+        const stack = current.current;
+        const intercept = interceptors.take(stack[stack.length - 1].key);
+        if (intercept) intercept();
+        else if (stack.length > 1) dispatch({ type: 'pop' });
         else app.exit();
       }),
-    [app],
+    [app, interceptors],
   );
 
   return (
@@ -35,6 +40,7 @@ export function NavigationStack({ initial }: { initial: ReactElement }) {
           animate={page.key > 0}
           dispatch={dispatch}
           app={app}
+          interceptors={interceptors}
         />
       ))}
     </div>

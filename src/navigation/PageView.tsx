@@ -1,5 +1,6 @@
 import { Suspense, useMemo, type Dispatch } from 'react';
 import type { AppCapability } from '../platform/app';
+import type { BackInterceptors } from './backInterceptors';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import { screenName } from './lazyScreen';
 import { NavigationContext } from './NavigationContext';
@@ -14,14 +15,15 @@ interface PageViewProps {
   animate: boolean;
   dispatch: Dispatch<StackAction>;
   app: AppCapability;
+  interceptors: BackInterceptors;
 }
 
 /** One page of the stack: hidden but alive while covered, with its own error boundary. */
-export function PageView({ page, isTop, animate, dispatch, app }: PageViewProps) {
+export function PageView({ page, isTop, animate, dispatch, app, interceptors }: PageViewProps) {
   const context = useMemo(() => ({ isTop }), [isTop]);
   const navigation = useMemo(
-    () => pageNavigation(page.key, dispatch, app),
-    [page.key, dispatch, app],
+    () => pageNavigation(page.key, dispatch, app, interceptors),
+    [page.key, dispatch, app, interceptors],
   );
   return (
     <div

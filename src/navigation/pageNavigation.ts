@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import type { AppCapability } from '../platform/app';
+import type { BackInterceptors } from './backInterceptors';
 import type { Navigation } from './NavigationContext';
 import { newPage, type StackAction } from './stack';
 
@@ -8,6 +9,7 @@ export function pageNavigation(
   key: number,
   dispatch: Dispatch<StackAction>,
   app: AppCapability,
+  interceptors: BackInterceptors,
 ): Navigation {
   return {
     push(screen) {
@@ -20,6 +22,12 @@ export function pageNavigation(
     pop() {
       // The system back is the one way back, so history and stack never disagree.
       app.back();
+    },
+    interceptBack(handler) {
+      // One more step for the system back to take, so it closes the drawer rather than the app.
+      app.pagePushed();
+      interceptors.add(key, handler);
+      return () => interceptors.remove(key, handler);
     },
   };
 }

@@ -5,7 +5,12 @@ import { NavigationContext, type Navigation } from '../../navigation/NavigationC
 import { PrayerTimeList, prayerListWidget } from './prayer_time_list';
 
 function renderScreen() {
-  const nav: Navigation = { push: vi.fn(), replace: vi.fn(), pop: vi.fn() };
+  const nav: Navigation = {
+    push: vi.fn(),
+    replace: vi.fn(),
+    pop: vi.fn(),
+    interceptBack: vi.fn(() => () => {}),
+  };
   const tree = () => (
     <NavigationContext.Provider value={nav}>
       <PrayerTimeList />
@@ -27,11 +32,27 @@ describe('PrayerTimeList', () => {
   it.each([
     [
       new Date(2020, 5, 21, 10, 0),
-      ['03:44 صباحا', '05:12 صباحا', '12:00 مساءا', '04:41 مساءا', '06:48 مساءا', '06:48 مساءا', '08:16 مساءا'],
+      [
+        '03:44 صباحا',
+        '05:12 صباحا',
+        '12:00 مساءا',
+        '04:41 مساءا',
+        '06:48 مساءا',
+        '06:48 مساءا',
+        '08:16 مساءا',
+      ],
     ],
     [
       new Date(2020, 11, 21, 23, 59),
-      ['05:16 صباحا', '06:36 صباحا', '11:57 صباحا', '03:41 مساءا', '05:17 مساءا', '05:17 مساءا', '06:37 مساءا'],
+      [
+        '05:16 صباحا',
+        '06:36 صباحا',
+        '11:57 صباحا',
+        '03:41 مساءا',
+        '05:17 مساءا',
+        '05:17 مساءا',
+        '06:37 مساءا',
+      ],
     ],
   ])('lists the fixed place’s times for the local date of %s', (now, times) => {
     vi.setSystemTime(now);

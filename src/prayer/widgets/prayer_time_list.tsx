@@ -23,7 +23,12 @@ export function getPrayerTimes(now: Date): PrayerTimeListState {
   prayers.setCalcMethod(prayers.Karachi);
   prayers.setAsrJuristic(prayers.Hanafi);
   prayers.tune([0, 0, 0, 0, 0, 0, 0]);
-  const prayerTimes = prayers.getPrayerTimes(now, Constants.lat, Constants.long, Constants.timeZone);
+  const prayerTimes = prayers.getPrayerTimes(
+    now,
+    Constants.lat,
+    Constants.long,
+    Constants.timeZone,
+  );
   return { prayerTimes, prayerNames: prayers.timeNames };
 }
 
@@ -34,7 +39,12 @@ export function PrayerTimeList() {
   return (
     <div
       data-testid="prayer-time-list"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: colors.background,
+      }}
     >
       <TitleBar />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
@@ -52,12 +62,15 @@ export function prayerListWidget({ prayerTimes, prayerNames }: PrayerTimeListSta
           <div style={{ height: 40 }} />
           <Typography
             component="div"
-            sx={{ color: colors.white, fontSize: 20, textAlign: 'right', whiteSpace: 'pre-wrap', px: 2 }}
+            sx={{ color: colors.white, fontSize: 20, textAlign: 'right', whiteSpace: 'pre-wrap' }}
           >
             {prayerNames[i] + SEPARATOR + time}
           </Typography>
           <div style={{ height: 3, margin: '0 50px', display: 'flex', alignItems: 'center' }}>
-            <div data-testid="prayer-rule" style={{ flex: 1, borderTop: `1px solid ${colors.white}` }} />
+            <div
+              data-testid="prayer-rule"
+              style={{ flex: 1, borderTop: `1px solid ${colors.white}` }}
+            />
           </div>
         </div>
       ))}
