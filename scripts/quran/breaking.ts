@@ -38,7 +38,6 @@ export function breakLines(items: Item[], measure: Measure, options: BreakOption
       for (let start = end - 1; start >= 0; start--) {
         const width = prefix[end] - prefix[start] + (end - start - 1) * measure.gap;
         if (width > measure.width) break;
-        if (start > 0 && !items[start].breakBefore) continue;
         visit(start, end, end === n && !options.balanced ? 0 : slackCost(measure.width - width, end - start - 1));
       }
     }

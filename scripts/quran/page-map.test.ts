@@ -1,0 +1,85 @@
+// The committed page map: the whole text, once, in order, on full pages.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { MUSHAF_PAGES, SLOTS_PER_PAGE } from './geometry';
+import { juzOf } from './juz';
+import type { LineRecord, PageMap } from './page-map';
+import { hasBasmalaLine, loadQuran, wordsOf } from './text';
+
+const map = JSON.parse(readFileSync(join(__dirname, 'page-map.json'), 'utf8')) as PageMap;
+const quran = loadQuran();
+const textLines = (lines: LineRecord[]) => lines.flatMap((l) => ('text' in l ? [l.text] : []));
+
+describe('page map', () => {
+  it('numbers its pages 1 to 569', () => {
+    expect(map.pages.map((p) => p.page)).toEqual(Array.from({ length: MUSHAF_PAGES }, (_, i) => i + 1));
+  });
+
+  it('sets every word of every verse once, in order', () => {
+    const verses: string[] = [];
+    let expected = { surah: 1, ayah: 1, word: 0 };
+    for (const p of map.pages) {
+      for (const segments of textLines(p.lines)) {
+        for (const [surah, ayah, from, to] of segments) {
+          expect({ surah, ayah, word: from }, `page ${p.page}`).toEqual(expected);
+          const count = wordsOf(quran[surah - 1].verses[ayah - 1]).length;
+          expect(to).toBeGreaterThan(from);
+          expect(to).toBeLessThanOrEqual(count);
+          if (to < count) expected = { surah, ayah, word: to };
+          else {
+            verses.push(`${surah}:${ayah}`);
+            const next = ayah < quran[surah - 1].verses.length ? { surah, ayah: ayah + 1 } : { surah: surah + 1, ayah: 1 };
+            expected = { ...next, word: 0 };
+          }
+        }
+      }
+    }
+    expect(verses).toHaveLength(6236);
+    expect(verses).toEqual(quran.flatMap((s) => s.verses.map((_, i) => `${s.id}:${i + 1}`)));
+  });
+
+  it('opens each surah with its header, then its basmala, then text on the same page', () => {
+    const headers: number[] = [];
+    for (const p of map.pages) {
+      p.lines.forEach((l, i) => {
+        if (!('header' in l)) return;
+        const surah = l.header;
+        headers.push(surah);
+        const basmala = hasBasmalaLine(surah) ? 1 : 0;
+        if (basmala) expect(p.lines[i + 1], `surah ${surah}`).toEqual({ basmala: surah });
+        const text = p.lines[i + 1 + basmala];
+        expect(text && 'text' in text ? text.text[0].slice(0, 3) : text, `surah ${surah}`).toEqual([surah, 1, 0]);
+      });
+    }
+    expect(headers).toEqual(quran.map((s) => s.id));
+  });
+
+  it('sets Al-Fatihah alone on page 1 and opens Al-Baqarah on page 2 with whole verses', () => {
+    const [one, two, three] = map.pages.map((p) => textLines(p.lines).flat());
+    expect(new Set(one.map((s) => s[0]))).toEqual(new Set([1]));
+    expect(new Set(two.map((s) => s[0]))).toEqual(new Set([2]));
+    const [surah, , word] = three[0];
+    expect([surah, word]).toEqual([2, 0]);
+    expect(map.pages[2].lines[0]).toHaveProperty('text');
+  });
+
+  it('fills every page, but one left short by a header moving to the next', () => {
+    const pages = map.pages;
+    pages.forEach((p, i) => {
+      expect(p.lines.length, `page ${p.page}`).toBeLessThanOrEqual(SLOTS_PER_PAGE);
+      if (p.page <= 2 || p.lines.length === SLOTS_PER_PAGE) return;
+      expect(SLOTS_PER_PAGE - p.lines.length, `page ${p.page}`).toBeLessThanOrEqual(2);
+      expect(pages[i + 1]?.lines[0], `page ${p.page}`).toHaveProperty('header');
+    });
+  });
+
+  it('heads each page with the surah of its first line and the juz of its first verse', () => {
+    for (const p of map.pages) {
+      const first = p.lines[0];
+      const surah = 'text' in first ? first.text[0][0] : 'header' in first ? first.header : first.basmala;
+      const [s, a] = textLines(p.lines)[0][0];
+      expect([p.surah, p.juz], `page ${p.page}`).toEqual([surah, juzOf(s, a)]);
+    }
+  });
+});
