@@ -32,7 +32,7 @@ export function pageFrame(): string {
 ${rect(0, `fill="${TINT}" stroke="${GOLD}" stroke-width="2.4"`)}
 ${rect(12, `fill="${PAPER}" stroke="${GOLD}" stroke-width="1.2"`)}
 ${rect(6, `fill="none" stroke="${GREEN}" stroke-width="1.6"`)}
-${rect(19, `fill="none" stroke="${GOLD}" stroke-width="0.7"`)}
+${rect(16, `fill="none" stroke="${GOLD}" stroke-width="0.7"`)}
 ${corners.map(([x, y]) => star(x, y, 9)).join('\n')}
 </svg>`;
 }

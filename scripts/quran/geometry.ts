@@ -11,4 +11,4 @@ export const BLOCK = { left: 54, top: 76, width: 612, slot: 58 } as const;
 /** Al-Fatihah and the opening of Al-Baqarah are set on a narrower, centred measure. */
 export const OPENING = { width: 404, maxLines: 7 } as const;
 
-export const FRAME = { left: 24, top: 50, right: 696, bottom: 970 } as const;
+export const FRAME = { left: 24, top: 47, right: 696, bottom: 973 } as const;

@@ -19,7 +19,7 @@ body { font-family: '${FONT_FAMILY}'; color: ${INK}; print-color-adjust: exact; 
 .page { position: relative; width: ${PAGE.width}px; height: ${PAGE.height}px; overflow: hidden; break-after: page; }
 .page:last-child { break-after: auto; }
 .frame { position: absolute; left: 0; top: 0; }
-.head { position: absolute; top: 10px; left: ${FRAME.left + 14}px; right: ${FRAME.left + 14}px; height: 40px;
+.head { position: absolute; top: 6px; left: ${FRAME.left + 14}px; right: ${FRAME.left + 14}px; height: 40px;
   display: flex; justify-content: space-between; font-size: 19px; line-height: 40px; color: ${BROWN}; }
 .block { position: absolute; font-size: ${fontSize}px; }
 .slot { position: relative; height: ${BLOCK.slot}px; line-height: ${BLOCK.slot}px; white-space: nowrap; }
@@ -57,13 +57,13 @@ function textLine(segments: Segment[], centred: boolean, quran: SurahText[]): st
 }
 
 function header(surah: SurahText, width: number): string {
-  const { sideCentre, sideWidth } = headerParts(width);
+  const { sideCentre, sideWidth, nameLeft, nameWidth } = headerParts(width);
   const side = (text: string, centre: number) =>
     `<span class="side" style="left:${centre - sideWidth / 2}px;width:${sideWidth}px">${text}</span>`;
   const place = surah.type === 'meccan' ? LABELS.meccan : LABELS.medinan;
   const count = `${LABELS.verses} ${arabicDigits(surah.verses.length)}`;
   return `<div class="slot header" dir="rtl">${cartouche(width, 50)}
-${side(place, width - sideCentre)}<span class="name" style="left:0;right:0">${LABELS.surah} ${surah.name}</span>${side(count, sideCentre)}</div>`;
+${side(place, width - sideCentre)}<span class="name" style="left:${nameLeft}px;width:${nameWidth}px">${LABELS.surah} ${surah.name}</span>${side(count, sideCentre)}</div>`;
 }
 
 function slot(line: LineRecord, quran: SurahText[], width: number): string {

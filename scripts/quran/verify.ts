@@ -16,11 +16,11 @@ export async function overflows(page: Page): Promise<string[]> {
         }
         if (slot.scrollWidth > slot.clientWidth) out.push(`${where}, slot ${i + 1} scrolls`);
       });
-      const name = section.querySelectorAll<HTMLElement>('.header .name');
-      name.forEach((n) => {
+      // Header texts sit in boxes of their own: the medallion and the two sides.
+      section.querySelectorAll<HTMLElement>('.header span').forEach((span) => {
         const range = document.createRange();
-        range.selectNodeContents(n);
-        if (range.getBoundingClientRect().width > 200) out.push(`${where}: surah name wider than its medallion`);
+        range.selectNodeContents(span);
+        if (range.getBoundingClientRect().width > span.clientWidth - 8) out.push(`${where}: "${span.textContent}" fills its box`);
       });
     }
     return out;
