@@ -1,6 +1,8 @@
 import '@fontsource/noto-naskh-arabic/400.css';
 import '@fontsource/noto-naskh-arabic/600.css';
 import '@fontsource/noto-naskh-arabic/700.css';
+import '@fontsource/amiri-quran/400.css';
+import '@fontsource/quando/400.css';
 import '../theme/global.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
