@@ -33,9 +33,9 @@ body { font-family: '${FONT_FAMILY}'; color: ${INK}; print-color-adjust: exact; 
 .header span { position: absolute; top: 4px; height: 50px; line-height: 50px; text-align: center; color: ${BROWN}; }
 .header .name { font-size: 25px; color: ${INK}; }
 .header .side { font-size: 17px; }
-.num { position: absolute; left: ${PAGE.width / 2 - 19}px; top: ${FRAME.bottom + 6}px; width: 38px; height: 38px; }
+.num { position: absolute; left: ${PAGE.width / 2 - 21}px; top: ${FRAME.bottom + 3}px; width: 42px; height: 42px; }
 .num svg { position: absolute; left: 0; top: 0; }
-.num span { position: absolute; left: 0; top: 0; width: 38px; line-height: 38px; text-align: center; font-size: 17px; color: ${BROWN}; }
+.num span { position: absolute; left: 0; top: 0; width: 42px; line-height: 42px; text-align: center; font-size: 16px; color: ${BROWN}; }
 `;
 }
 
@@ -82,7 +82,7 @@ function pageHtml(p: PageRecord, quran: SurahText[]): string {
   return `<section class="page" data-page="${p.page}">${pageFrame()}${opening ? openingBorder(left, top, width, height) : ''}
 <div class="head" dir="rtl"><span>${LABELS.surah} ${quran[p.surah - 1].name}</span><span>${LABELS.juz} ${arabicDigits(p.juz)}</span></div>
 <div class="block" dir="rtl" style="left:${left}px;top:${top}px;width:${width}px">${slots}</div>
-<div class="num">${medallion(38)}<span>${arabicDigits(p.page)}</span></div>
+<div class="num">${medallion(42)}<span>${arabicDigits(p.page)}</span></div>
 </section>`;
 }
 
