@@ -69,10 +69,11 @@ async function main(): Promise<void> {
 
     const starts = surahStarts(map);
     const index = surahIndex(quran, starts, juzOf);
-    const pdf = await finishPdf(printed, documentInfo(), index.map((s, i) => ({
+    const bookmarks = index.map((s, i) => ({
       title: `${arabicDigits(i + 1)}. ${LABELS.surah} ${s.titleAr}`,
       pageIndex: MUSHAF_PAGES - Number(s.pages),
-    })));
+    }));
+    const pdf = await finishPdf(printed, MUSHAF_PAGES, documentInfo(), bookmarks);
 
     write(out.pdf, pdf);
     write(out.index, JSON.stringify(index, null, 2) + '\n');

@@ -18,8 +18,14 @@ export interface DocumentInfo {
 
 const FIXED_DATE = new Date(Date.UTC(2025, 0, 1));
 
-export async function finishPdf(bytes: Uint8Array, info: DocumentInfo, bookmarks: Bookmark[]): Promise<Uint8Array> {
+export async function finishPdf(
+  bytes: Uint8Array,
+  pageCount: number,
+  info: DocumentInfo,
+  bookmarks: Bookmark[],
+): Promise<Uint8Array> {
   const doc = await PDFDocument.load(bytes, { updateMetadata: false });
+  if (doc.getPageCount() !== pageCount) throw new Error(`the browser printed ${doc.getPageCount()} pages, not ${pageCount}`);
   doc.setTitle(info.title, { showInWindowTitleBar: true });
   doc.setAuthor(info.author);
   doc.setSubject(info.subject);

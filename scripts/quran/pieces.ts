@@ -20,7 +20,6 @@ export function* typesetText(quran: SurahText[]): Generator<string> {
   yield* pieceTexts(quran);
   yield forFont(basmalaOf(quran));
   yield* Object.values(LABELS);
-  yield '. ';
   for (const s of quran) yield s.name;
   yield arabicDigits(1234567890);
 }
