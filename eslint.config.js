@@ -38,6 +38,10 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'off',
       // Asserting on a mock's method passes it unbound on purpose.
       '@typescript-eslint/unbound-method': 'off',
+      // Asymmetric matchers (expect.stringContaining...) and pdf.js results are typed any.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
     },
   },
 );

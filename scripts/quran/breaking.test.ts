@@ -90,7 +90,7 @@ describe('breakLines', () => {
     ['one over', [item(48), item(50)], 100, [0, 1]],
     ['a sign stays with its word', [item(45), item(45), item(10, false)], 100, [0, 1]],
   ])('%s', (_, items, width, expected) => {
-    expect(breakLines(items as Item[], { width: width as number, gap: 3 })).toEqual(expected);
+    expect(breakLines(items, { width: width, gap: 3 })).toEqual(expected);
   });
 
   it('refuses an item wider than the measure, or a paragraph that cannot take the lines asked', () => {

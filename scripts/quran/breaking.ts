@@ -73,7 +73,7 @@ function exactLines(n: number, count: number, lines: Lines): number[] {
       const before = prev[start];
       if (!before) return;
       const badness = before.badness + cost;
-      if (!row[end] || badness < row[end]!.badness) row[end] = { lines: k, badness, from: start };
+      if (!row[end] || badness < row[end].badness) row[end] = { lines: k, badness, from: start };
     });
     rows.push(row);
   }

@@ -24,6 +24,6 @@ describe('paginate', () => {
     ['without a basmala two slots are enough', [surah(3, 2, 0, { header: false, basmala: false }), surah(9, 1, 2)], [[0, 1, 'H9', 2]]],
     ['a block may start a page of its own', [surah(1, 1, 0), surah(2, 1, 1, { newPage: true })], [['H1', 'B1', 0], ['H2', 'B2', 1]]],
   ])('%s', (_, blocks, expected) => {
-    expect(shape(paginate(blocks as Block[], 4))).toEqual(expected);
+    expect(shape(paginate(blocks, 4))).toEqual(expected);
   });
 });
