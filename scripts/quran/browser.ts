@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from '../chromium';
 
 export const FONT_FILE = join(dirname(fileURLToPath(import.meta.url)), 'fonts', 'AmiriQuran.ttf');
 export const FONT_FAMILY = 'Amiri Quran';
@@ -10,7 +11,7 @@ const ORIGIN = 'http://quran.local';
 export const FONT_URL = `${ORIGIN}/AmiriQuran.ttf`;
 
 export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+  return chromium.launch({ executablePath: chromiumPath() });
 }
 
 export function fontFace(): string {
