@@ -1,14 +1,12 @@
 // Takes the README's screenshots at phone size from the production build (run `npm run build` first):
 //   npx tsx scripts/screenshots.ts [outDir]
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { servePreview } from './bench/preview';
 import { chromiumPath } from './chromium';
 
 const outDir = process.argv[2] ?? 'docs/screenshots';
-const port = 4174;
-const base = `http://127.0.0.1:${port}`;
 
 type Step = (page: Page) => Promise<void>;
 
@@ -33,30 +31,10 @@ const shots: [string, Step][] = [
   ],
 ];
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start');
-}
-
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+  const { base, stop } = await servePreview(4174);
   try {
-    await waitForServer();
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     for (const [name, step] of shots) {
       const context = await browser.newContext({
@@ -78,7 +56,7 @@ async function main(): Promise<void> {
     }
     await browser.close();
   } finally {
-    process.kill(-server.pid!);
+    stop();
   }
 }
 
