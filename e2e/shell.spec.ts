@@ -163,6 +163,16 @@ test.describe('opening a section', () => {
       }
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'TimedSplash');
       expect(await splashText(page, 'timed-splash-title')).toBe(doaa);
+      // Its lines are centred and wrap within the screen.
+      const title = await page.getByTestId('timed-splash-title').evaluate((el) => ({
+        left: el.getBoundingClientRect().left,
+        right: el.getBoundingClientRect().right,
+        overflow: el.scrollWidth - el.clientWidth,
+        align: getComputedStyle(el).textAlign,
+      }));
+      expect(title).toMatchObject({ overflow: 0, align: 'center' });
+      expect(title.left).toBeGreaterThanOrEqual(0);
+      expect(title.right).toBeLessThanOrEqual(412);
       await page.clock.runFor(1999);
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'TimedSplash');
       await page.clock.runFor(1);
