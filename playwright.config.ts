@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
 
-const port = 4173;
+// PORT_OFFSET lets several checkouts on one machine run their tests side by side.
+const port = 4173 + Number(process.env.PORT_OFFSET ?? 0);
 
 export default defineConfig({
   testDir: 'e2e',

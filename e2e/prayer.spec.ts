@@ -29,7 +29,12 @@ function engineTimes(year: number, month: number, day: number): string[] {
 
 /** The calendar day that `instant` falls on in `timeZone`. */
 function dayIn(instant: Date, timeZone: string): [number, number, number] {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  })
     .formatToParts(instant)
     .filter((p) => p.type !== 'literal')
     .map((p) => [p.type, Number(p.value)]);
@@ -39,12 +44,22 @@ function dayIn(instant: Date, timeZone: string): [number, number, number] {
 
 test('lists the seven times of 21 June 2020 for the fixed place', async ({ page }) => {
   await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
-  const times = ['03:44 صباحا', '05:12 صباحا', '12:00 مساءا', '04:41 مساءا', '06:48 مساءا', '06:48 مساءا', '08:16 مساءا'];
+  const times = [
+    '03:44 صباحا',
+    '05:12 صباحا',
+    '12:00 مساءا',
+    '04:41 مساءا',
+    '06:48 مساءا',
+    '06:48 مساءا',
+    '08:16 مساءا',
+  ];
   expect(await rowTexts(page)).toEqual(NAMES.map((name, i) => `${name}    :   ${times[i]}`));
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
-test('fills the screen, rows aligned right with the rule inset from both sides', async ({ page }) => {
+test('fills the screen, rows aligned right with the rule inset from both sides', async ({
+  page,
+}) => {
   await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
   const viewport = page.viewportSize()!;
   // The page slides in; measure once it has come to rest.

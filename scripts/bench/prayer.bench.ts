@@ -14,7 +14,14 @@ function ours(date: Date): string[] {
   pt.setTimeFormat(pt.Time12);
   pt.setCalcMethod(pt.Karachi);
   pt.setAsrJuristic(pt.Hanafi);
-  return pt.getDatePrayerTimes(date.getFullYear(), date.getMonth() + 1, date.getDate(), Constants.lat, Constants.long, Constants.timeZone);
+  return pt.getDatePrayerTimes(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    Constants.lat,
+    Constants.long,
+    Constants.timeZone,
+  );
 }
 
 const place = new Coordinates(Constants.lat, Constants.long);
@@ -24,7 +31,9 @@ const zoneMs = Constants.timeZone * 3_600_000;
 
 function theirs(date: Date): string[] {
   const t = new PrayerTimes(place, date, params);
-  return [t.fajr, t.sunrise, t.dhuhr, t.asr, t.sunset, t.maghrib, t.isha].map((d) => clock12(d.getTime() + zoneMs));
+  return [t.fajr, t.sunrise, t.dhuhr, t.asr, t.sunset, t.maghrib, t.isha].map((d) =>
+    clock12(d.getTime() + zoneMs),
+  );
 }
 
 /** The same 12-hour text as ours, read off a shifted UTC instant. */
@@ -61,8 +70,23 @@ export default (): Promise<BenchRow[]> => {
   const a = opsPerSecond(ours);
   const b = opsPerSecond(theirs);
   return Promise.resolve([
-    { name: 'prayer day, ours', value: Math.round(a), unit: 'ops/s', note: 'new PrayerTime, settings, getDatePrayerTimes, 12-hour texts' },
-    { name: 'prayer day, adhan', value: Math.round(b), unit: 'ops/s', note: 'PrayerTimes, Karachi, Hanafi, texts in the same format' },
-    { name: 'prayer day, ours / adhan', value: (a / b).toFixed(2), unit: 'ratio', note: 'above 1: ours is faster' },
+    {
+      name: 'prayer day, ours',
+      value: Math.round(a),
+      unit: 'ops/s',
+      note: 'new PrayerTime, settings, getDatePrayerTimes, 12-hour texts',
+    },
+    {
+      name: 'prayer day, adhan',
+      value: Math.round(b),
+      unit: 'ops/s',
+      note: 'PrayerTimes, Karachi, Hanafi, texts in the same format',
+    },
+    {
+      name: 'prayer day, ours / adhan',
+      value: (a / b).toFixed(2),
+      unit: 'ratio',
+      note: 'above 1: ours is faster',
+    },
   ]);
 };

@@ -2,7 +2,11 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** Serves the production build (dist/) on a port of its own until `stop` is called. */
-export async function servePreview(port: number): Promise<{ base: string; stop: () => void }> {
+export async function servePreview(
+  requestedPort: number,
+): Promise<{ base: string; stop: () => void }> {
+  // PORT_OFFSET lets several checkouts on one machine serve their builds side by side.
+  const port = requestedPort + Number(process.env.PORT_OFFSET ?? 0);
   if (!existsSync('dist/index.html'))
     throw new Error('no production build: run `npm run build` first');
   const server = spawn(

@@ -60,7 +60,12 @@ export default async function bench(): Promise<BenchRow[]> {
       return { open, render, jpeg, width, numPages: doc.numPages };
     }, PAGES);
     return [
-      { name: 'quran.pdf size', value: +(statSync(PDF).size / 1e6).toFixed(2), unit: 'MB', note: `${result.numPages} pages` },
+      {
+        name: 'quran.pdf size',
+        value: +(statSync(PDF).size / 1e6).toFixed(2),
+        unit: 'MB',
+        note: `${result.numPages} pages`,
+      },
       { name: 'quran.pdf open (pdf.js, Chromium)', value: Math.round(result.open), unit: 'ms' },
       {
         name: 'quran page render at scale 2',
@@ -68,7 +73,12 @@ export default async function bench(): Promise<BenchRow[]> {
         unit: 'ms',
         note: `median of ${PAGES.length} pages, ${result.width} px wide`,
       },
-      { name: 'quran page render + JPEG', value: Math.round(median(result.jpeg)), unit: 'ms', note: 'median' },
+      {
+        name: 'quran page render + JPEG',
+        value: Math.round(median(result.jpeg)),
+        unit: 'ms',
+        note: 'median',
+      },
     ];
   } finally {
     await browser.close();

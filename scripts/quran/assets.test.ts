@@ -10,7 +10,9 @@ import type { SurahEntry } from './surah-index';
 import { loadQuran } from './text';
 
 const root = join(__dirname, '..', '..');
-const index = JSON.parse(readFileSync(join(root, 'public/assets/json/surah.json'), 'utf8')) as SurahEntry[];
+const index = JSON.parse(
+  readFileSync(join(root, 'public/assets/json/surah.json'), 'utf8'),
+) as SurahEntry[];
 const map = JSON.parse(readFileSync(join(__dirname, 'page-map.json'), 'utf8')) as PageMap;
 const quran = loadQuran();
 
@@ -30,12 +32,15 @@ describe('quran.pdf', () => {
     expect(outline).toHaveLength(114);
     const targets = await Promise.all(
       outline.map(async (entry) => {
-        const dest = typeof entry.dest === 'string' ? await pdf.getDestination(entry.dest) : entry.dest;
+        const dest =
+          typeof entry.dest === 'string' ? await pdf.getDestination(entry.dest) : entry.dest;
         return (await pdf.getPageIndex(dest![0])) + 1;
       }),
     );
     expect(targets).toEqual(index.map((s) => MUSHAF_PAGES + 1 - Number(s.pages)));
-    expect(outline.map((e) => e.title)).toEqual(index.map((s) => expect.stringContaining(s.titleAr)));
+    expect(outline.map((e) => e.title)).toEqual(
+      index.map((s) => expect.stringContaining(s.titleAr)),
+    );
   });
 
   it('carries a title and the credit of the text', async () => {
@@ -59,7 +64,16 @@ describe('surah.json', () => {
     expect(index).toHaveLength(114);
     index.forEach((s, i) => {
       const text = quran[i];
-      expect(Object.keys(s)).toEqual(['place', 'type', 'count', 'title', 'titleAr', 'index', 'pages', 'juzIndex']);
+      expect(Object.keys(s)).toEqual([
+        'place',
+        'type',
+        'count',
+        'title',
+        'titleAr',
+        'index',
+        'pages',
+        'juzIndex',
+      ]);
       expect(s).toEqual({
         place: text.type === 'meccan' ? 'Mecca' : 'Medina',
         type: text.type === 'meccan' ? 'Meccan' : 'Medinan',

@@ -33,7 +33,11 @@ function bruteForce(items: Item[], m: Measure, balanced: boolean, lines?: number
     if (lines !== undefined && starts.length !== lines) continue;
     const badness = score(items, starts, m, balanced);
     if (badness === undefined) continue;
-    if (!best || starts.length < best.lines || (starts.length === best.lines && badness < best.badness)) {
+    if (
+      !best ||
+      starts.length < best.lines ||
+      (starts.length === best.lines && badness < best.badness)
+    ) {
       best = { lines: starts.length, badness };
     }
   }
@@ -42,7 +46,7 @@ function bruteForce(items: Item[], m: Measure, balanced: boolean, lines?: number
 
 function randomCases(count: number) {
   let seed = 12345;
-  const rand = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  const rand = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   return Array.from({ length: count }, () => {
     const n = 1 + Math.floor(rand() * 10);
     const items = Array.from({ length: n }, () => item(5 + Math.floor(rand() * 36), rand() < 0.8));
@@ -53,20 +57,23 @@ function randomCases(count: number) {
 describe('breakLines', () => {
   const cases = randomCases(400);
 
-  it.each([false, true])('finds the fewest lines, then the least badness (balanced: %s)', (balanced) => {
-    for (const { items, measure } of cases) {
-      const oracle = bruteForce(items, measure, balanced);
-      if (!oracle) {
-        expect(() => breakLines(items, measure, { balanced })).toThrow();
-        continue;
+  it.each([false, true])(
+    'finds the fewest lines, then the least badness (balanced: %s)',
+    (balanced) => {
+      for (const { items, measure } of cases) {
+        const oracle = bruteForce(items, measure, balanced);
+        if (!oracle) {
+          expect(() => breakLines(items, measure, { balanced })).toThrow();
+          continue;
+        }
+        const starts = breakLines(items, measure, { balanced });
+        expect(starts[0]).toBe(0);
+        expect(starts.length).toBe(oracle.lines);
+        expect(starts.filter((s) => s > 0 && !items[s].breakBefore)).toEqual([]);
+        expect(score(items, starts, measure, balanced)).toBeCloseTo(oracle.badness, 6);
       }
-      const starts = breakLines(items, measure, { balanced });
-      expect(starts[0]).toBe(0);
-      expect(starts.length).toBe(oracle.lines);
-      expect(starts.filter((s) => s > 0 && !items[s].breakBefore)).toEqual([]);
-      expect(score(items, starts, measure, balanced)).toBeCloseTo(oracle.badness, 6);
-    }
-  });
+    },
+  );
 
   it('sets a paragraph on more lines than it needs, as evenly as it can', () => {
     let checked = 0;
@@ -94,7 +101,11 @@ describe('breakLines', () => {
   });
 
   it('refuses an item wider than the measure, or a paragraph that cannot take the lines asked', () => {
-    expect(() => breakLines([item(30), item(120)], { width: 100, gap: 3 })).toThrow(/wider than the measure/);
-    expect(() => breakLines([item(30), item(30)], { width: 100, gap: 3 }, { extraLines: 2 })).toThrow(/3 lines/);
+    expect(() => breakLines([item(30), item(120)], { width: 100, gap: 3 })).toThrow(
+      /wider than the measure/,
+    );
+    expect(() =>
+      breakLines([item(30), item(30)], { width: 100, gap: 3 }, { extraLines: 2 }),
+    ).toThrow(/3 lines/);
   });
 });

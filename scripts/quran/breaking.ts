@@ -38,7 +38,11 @@ export function breakLines(items: Item[], measure: Measure, options: BreakOption
       for (let start = end - 1; start >= 0; start--) {
         const width = prefix[end] - prefix[start] + (end - start - 1) * measure.gap;
         if (width > measure.width) break;
-        visit(start, end, end === n && !options.balanced ? 0 : slackCost(measure.width - width, end - start - 1));
+        visit(
+          start,
+          end,
+          end === n && !options.balanced ? 0 : slackCost(measure.width - width, end - start - 1),
+        );
       }
     }
   };
@@ -57,7 +61,8 @@ function fewestLines(n: number, lines: Lines): number[] {
     if (!before) return;
     const c = { lines: before.lines + 1, badness: before.badness + cost, from: start };
     const cur = best[end];
-    if (!cur || c.lines < cur.lines || (c.lines === cur.lines && c.badness < cur.badness)) best[end] = c;
+    if (!cur || c.lines < cur.lines || (c.lines === cur.lines && c.badness < cur.badness))
+      best[end] = c;
   });
   if (!best[n]) throw new Error('an unbreakable run is wider than the measure');
   return trace(n, (at) => best[at]!.from);
@@ -84,7 +89,7 @@ function exactLines(n: number, count: number, lines: Lines): number[] {
 
 function trace(n: number, from: (at: number) => number): number[] {
   const starts: number[] = [];
-  for (let at = n; at > 0; ) {
+  for (let at = n; at > 0;) {
     at = from(at);
     starts.push(at);
   }

@@ -56,7 +56,13 @@ export function headerParts(width: number) {
   const nameLeft = (width - nameWidth) / 2;
   const stars = nameLeft > 150;
   const sideInner = nameLeft - (stars ? 40 : 8);
-  return { nameWidth, nameLeft, stars, sideCentre: (24 + sideInner) / 2, sideWidth: sideInner - 24 };
+  return {
+    nameWidth,
+    nameLeft,
+    stars,
+    sideCentre: (24 + sideInner) / 2,
+    sideWidth: sideInner - 24,
+  };
 }
 
 export function cartouche(width: number, height: number): string {

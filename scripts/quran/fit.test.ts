@@ -15,8 +15,12 @@ describe('fitFontSize', () => {
   });
 
   it('fails when no size gives the pages, or none fills the last one', () => {
-    expect(() => fitFontSize(() => ({ pages: 7, lastPageFull: true }), 8, 20, 40)).toThrow(/8 pages/);
-    expect(() => fitFontSize((s) => ({ pages: pagesAt(s), lastPageFull: false }), 512, 20, 40)).toThrow(/full last page/);
+    expect(() => fitFontSize(() => ({ pages: 7, lastPageFull: true }), 8, 20, 40)).toThrow(
+      /8 pages/,
+    );
+    expect(() =>
+      fitFontSize((s) => ({ pages: pagesAt(s), lastPageFull: false }), 512, 20, 40),
+    ).toThrow(/full last page/);
   });
 });
 

@@ -8,7 +8,12 @@ export interface Trial {
 const STEP = 0.005;
 const round = (x: number) => Math.round(x * 1000) / 1000;
 
-export function fitFontSize(trial: (size: number) => Trial, target: number, lo: number, hi: number): number {
+export function fitFontSize(
+  trial: (size: number) => Trial,
+  target: number,
+  lo: number,
+  hi: number,
+): number {
   let found: number | undefined;
   while (hi - lo > STEP / 2) {
     const mid = round((lo + hi) / 2);
@@ -38,13 +43,20 @@ export interface Fit {
 }
 
 /** Word spacings tried, nearest the font's own space first. */
-const SPACINGS = [0, 1, -1, 2, -2, 3, -3, 4, -4, 5, -5, 6, -6, 7, -7, 8, -8].map((k) => 1 + k / 100);
+const SPACINGS = [0, 1, -1, 2, -2, 3, -3, 4, -4, 5, -5, 6, -6, 7, -7, 8, -8].map(
+  (k) => 1 + k / 100,
+);
 
 /**
  * The last page is full only for some line breaks: when no font size gives one at the font's
  * own word spacing, a slightly wider or narrower spacing breaks the lines anew.
  */
-export function fitLayout(trial: (fontSize: number, spacing: number) => Trial, target: number, lo: number, hi: number): Fit {
+export function fitLayout(
+  trial: (fontSize: number, spacing: number) => Trial,
+  target: number,
+  lo: number,
+  hi: number,
+): Fit {
   for (const spacing of SPACINGS) {
     try {
       return { fontSize: fitFontSize((size) => trial(size, spacing), target, lo, hi), spacing };

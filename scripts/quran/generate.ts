@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   const quran = loadQuran();
   const font = openQuranFont();
   const missing = missingGlyphs(typesetText(quran), font);
-  if (missing.length > 0) throw new Error(`no glyph for ${missing.map((c) => c.codePointAt(0)!.toString(16)).join(' ')}`);
+  if (missing.length > 0)
+    throw new Error(`no glyph for ${missing.map((c) => c.codePointAt(0)!.toString(16)).join(' ')}`);
   const em = spaceEm(font);
   const texts = pieceTexts(quran);
 
@@ -49,7 +50,9 @@ async function main(): Promise<void> {
     const trial = memo((size: number, spacing: number) => {
       const widthOf = (t: string) => (base.get(t)! * size) / 100;
       const pages = layOut(quran, widthOf, em * spacing * size).pages.length;
-      const full = pages === MUSHAF_PAGES && withFullLastPage(quran, widthOf, em * spacing * size) !== undefined;
+      const full =
+        pages === MUSHAF_PAGES &&
+        withFullLastPage(quran, widthOf, em * spacing * size) !== undefined;
       return { pages, lastPageFull: full };
     });
     const { fontSize, spacing } = fitLayout(trial, MUSHAF_PAGES, 20, 44);
@@ -59,7 +62,9 @@ async function main(): Promise<void> {
     if (!layout || layout.pages.length !== MUSHAF_PAGES) {
       throw new Error(`at ${fontSize}px the measured text does not fill ${MUSHAF_PAGES} pages`);
     }
-    console.log(`font size ${fontSize}px, word gap ${spacing} space, ${layout.lines.length} lines, laid out in ${Date.now() - started} ms`);
+    console.log(
+      `font size ${fontSize}px, word gap ${spacing} space, ${layout.lines.length} lines, laid out in ${Date.now() - started} ms`,
+    );
 
     const map = toPageMap(layout, fontSize, wordGap, juzOf);
     const doc = await openDocument(browser, documentHtml(map, quran));
@@ -78,7 +83,9 @@ async function main(): Promise<void> {
     write(out.pdf, pdf);
     write(out.index, JSON.stringify(index, null, 2) + '\n');
     write(out.map, stringifyPageMap(map));
-    console.log(`${MUSHAF_PAGES} pages, ${(pdf.length / 1e6).toFixed(2)} MB, in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `${MUSHAF_PAGES} pages, ${(pdf.length / 1e6).toFixed(2)} MB, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
   } finally {
     await browser.close();
   }
@@ -94,7 +101,8 @@ function memo<T>(f: (x: number, y: number) => T): (x: number, y: number) => T {
 }
 
 function documentInfo() {
-  const version = (createRequire(import.meta.url)('quran-json/package.json') as { version: string }).version;
+  const version = (createRequire(import.meta.url)('quran-json/package.json') as { version: string })
+    .version;
   return {
     title: 'المصحف الشريف',
     author: 'Ravilo',

@@ -68,7 +68,8 @@ ${side(place, width - sideCentre)}<span class="name" style="left:${nameLeft}px;w
 
 function slot(line: LineRecord, quran: SurahText[], width: number): string {
   if ('header' in line) return header(quran[line.header - 1], width);
-  if ('basmala' in line) return `<div class="slot basmala">${escape(forFont(basmalaOf(quran)))}</div>`;
+  if ('basmala' in line)
+    return `<div class="slot basmala">${escape(forFont(basmalaOf(quran)))}</div>`;
   return textLine(line.text, line.centred === true, quran);
 }
 

@@ -36,7 +36,14 @@ export function piecesOf(surah: SurahText, first: number, end: number, widthOf: 
       pieces.push({ text, width: widthOf(text), breakBefore: true, surah: surah.id, ayah, word });
     });
     const sign = verseEnd(ayah);
-    pieces.push({ text: sign, width: widthOf(sign), breakBefore: false, surah: surah.id, ayah, word: -1 });
+    pieces.push({
+      text: sign,
+      width: widthOf(sign),
+      breakBefore: false,
+      surah: surah.id,
+      ayah,
+      word: -1,
+    });
   }
   return pieces;
 }
@@ -45,7 +52,12 @@ export function piecesOf(surah: SurahText, first: number, end: number, widthOf: 
  * Justified lines and a centred last line; or centred lines of even length, for the opening
  * pages and for a short surah set on more lines than it needs.
  */
-function paragraph(pieces: Piece[], measure: Measure, allCentred = false, extraLines = 0): TextLine[] {
+function paragraph(
+  pieces: Piece[],
+  measure: Measure,
+  allCentred = false,
+  extraLines = 0,
+): TextLine[] {
   const starts = breakLines(pieces, measure, { balanced: allCentred, extraLines });
   return starts.map((s, i) => ({
     surah: pieces[s].surah,
@@ -84,8 +96,18 @@ function parts(quran: SurahText[], widthOf: WidthOf, gap: number): Part[] {
   const [fatiha, baqara] = quran;
   const k = openingVerses(baqara, opening, widthOf);
   return [
-    { surah: 1, header: true, newPage: true, lines: paragraph(piecesOf(fatiha, 0, fatiha.verses.length, widthOf), opening, true) },
-    { surah: 2, header: true, newPage: true, lines: paragraph(piecesOf(baqara, 0, k, widthOf), opening, true) },
+    {
+      surah: 1,
+      header: true,
+      newPage: true,
+      lines: paragraph(piecesOf(fatiha, 0, fatiha.verses.length, widthOf), opening, true),
+    },
+    {
+      surah: 2,
+      header: true,
+      newPage: true,
+      lines: paragraph(piecesOf(baqara, 0, k, widthOf), opening, true),
+    },
     bodyPart(baqara, k, false, true),
     ...quran.slice(2).map((s) => bodyPart(s, 0, true, false)),
   ];
@@ -96,7 +118,13 @@ function assemble(all: Part[]): Layout {
   const blocks: Block[] = all.map((p) => {
     const ids = p.lines.map((_, i) => lines.length + i);
     lines.push(...p.lines);
-    return { surah: p.surah, header: p.header, basmala: p.header && hasBasmalaLine(p.surah), lines: ids, newPage: p.newPage };
+    return {
+      surah: p.surah,
+      header: p.header,
+      basmala: p.header && hasBasmalaLine(p.surah),
+      lines: ids,
+      newPage: p.newPage,
+    };
   });
   return { lines, pages: paginate(blocks, SLOTS_PER_PAGE) };
 }
@@ -110,7 +138,11 @@ export function layOut(quran: SurahText[], widthOf: WidthOf, gap: number): Layou
  * stand whole on it take a line more each, set as centred lines, until it is full; the longest
  * first. Undefined when that does not work out.
  */
-export function withFullLastPage(quran: SurahText[], widthOf: WidthOf, gap: number): Layout | undefined {
+export function withFullLastPage(
+  quran: SurahText[],
+  widthOf: WidthOf,
+  gap: number,
+): Layout | undefined {
   const all = parts(quran, widthOf, gap);
   const plain = assemble(all);
   const lastPage = plain.pages[plain.pages.length - 1];
@@ -125,5 +157,7 @@ export function withFullLastPage(quran: SurahText[], widthOf: WidthOf, gap: numb
   const chosen = new Set(whole.map(({ i }) => i));
   const filled = assemble(all.map((p, i) => (chosen.has(i) ? { ...p, lines: p.looser!() } : p)));
   const last = filled.pages[filled.pages.length - 1];
-  return filled.pages.length === plain.pages.length && last.length === SLOTS_PER_PAGE ? filled : undefined;
+  return filled.pages.length === plain.pages.length && last.length === SLOTS_PER_PAGE
+    ? filled
+    : undefined;
 }

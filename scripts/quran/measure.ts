@@ -6,7 +6,11 @@ export const MEASURE_DOCUMENT = `<!doctype html><html><head><meta charset="utf-8
 body { margin: 0; font-family: '${FONT_FAMILY}'; } span { white-space: pre; }
 </style></head><body><span dir="rtl">بسم</span></body></html>`;
 
-export async function measureWidths(page: Page, texts: string[], fontSize: number): Promise<Map<string, number>> {
+export async function measureWidths(
+  page: Page,
+  texts: string[],
+  fontSize: number,
+): Promise<Map<string, number>> {
   const widths = await page.evaluate(
     ({ texts, fontSize }) => {
       const box = document.createElement('div');

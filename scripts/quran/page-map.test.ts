@@ -13,7 +13,9 @@ const textLines = (lines: LineRecord[]) => lines.flatMap((l) => ('text' in l ? [
 
 describe('page map', () => {
   it('numbers its pages 1 to 569', () => {
-    expect(map.pages.map((p) => p.page)).toEqual(Array.from({ length: MUSHAF_PAGES }, (_, i) => i + 1));
+    expect(map.pages.map((p) => p.page)).toEqual(
+      Array.from({ length: MUSHAF_PAGES }, (_, i) => i + 1),
+    );
   });
 
   it('sets every word of every verse once, in order', () => {
@@ -29,7 +31,10 @@ describe('page map', () => {
           if (to < count) expected = { surah, ayah, word: to };
           else {
             verses.push(`${surah}:${ayah}`);
-            const next = ayah < quran[surah - 1].verses.length ? { surah, ayah: ayah + 1 } : { surah: surah + 1, ayah: 1 };
+            const next =
+              ayah < quran[surah - 1].verses.length
+                ? { surah, ayah: ayah + 1 }
+                : { surah: surah + 1, ayah: 1 };
             expected = { ...next, word: 0 };
           }
         }
@@ -49,7 +54,11 @@ describe('page map', () => {
         const basmala = hasBasmalaLine(surah) ? 1 : 0;
         if (basmala) expect(p.lines[i + 1], `surah ${surah}`).toEqual({ basmala: surah });
         const text = p.lines[i + 1 + basmala];
-        expect(text && 'text' in text ? text.text[0].slice(0, 3) : text, `surah ${surah}`).toEqual([surah, 1, 0]);
+        expect(text && 'text' in text ? text.text[0].slice(0, 3) : text, `surah ${surah}`).toEqual([
+          surah,
+          1,
+          0,
+        ]);
       });
     }
     expect(headers).toEqual(quran.map((s) => s.id));
@@ -77,7 +86,8 @@ describe('page map', () => {
   it('heads each page with the surah of its first line and the juz of its first verse', () => {
     for (const p of map.pages) {
       const first = p.lines[0];
-      const surah = 'text' in first ? first.text[0][0] : 'header' in first ? first.header : first.basmala;
+      const surah =
+        'text' in first ? first.text[0][0] : 'header' in first ? first.header : first.basmala;
       const [s, a] = textLines(p.lines)[0][0];
       expect([p.surah, p.juz], `page ${p.page}`).toEqual([surah, juzOf(s, a)]);
     }

@@ -5,7 +5,8 @@ import type { Layout } from './layout';
 /** [surah, ayah, first word, end word (exclusive)]; a segment that reaches the verse's end carries its sign. */
 export type Segment = [number, number, number, number];
 
-export type LineRecord = { header: number } | { basmala: number } | { text: Segment[]; centred?: true };
+export type LineRecord =
+  { header: number } | { basmala: number } | { text: Segment[]; centred?: true };
 
 export interface PageRecord {
   page: number;
@@ -24,13 +25,20 @@ export interface PageMap {
 
 export type JuzOf = (surah: number, ayah: number) => number;
 
-export function toPageMap(layout: Layout, fontSize: number, wordGap: number, juzOf: JuzOf): PageMap {
+export function toPageMap(
+  layout: Layout,
+  fontSize: number,
+  wordGap: number,
+  juzOf: JuzOf,
+): PageMap {
   const pages = layout.pages.map((slots, i): PageRecord => {
     const lines = slots.map((slot): LineRecord => {
       if (slot.kind === 'header') return { header: slot.surah };
       if (slot.kind === 'basmala') return { basmala: slot.surah };
       const line = layout.lines[slot.line];
-      return line.centred ? { text: segmentsOf(line.pieces), centred: true } : { text: segmentsOf(line.pieces) };
+      return line.centred
+        ? { text: segmentsOf(line.pieces), centred: true }
+        : { text: segmentsOf(line.pieces) };
     });
     const [s, a] = firstVerse(lines);
     return { page: i + 1, surah: slots[0].surah, juz: juzOf(s, a), lines };
@@ -43,7 +51,8 @@ function segmentsOf(pieces: Layout['lines'][number]['pieces']): Segment[] {
   for (const p of pieces) {
     if (p.word < 0) continue;
     const last = out[out.length - 1];
-    if (last && last[0] === p.surah && last[1] === p.ayah && last[3] === p.word) last[3] = p.word + 1;
+    if (last && last[0] === p.surah && last[1] === p.ayah && last[3] === p.word)
+      last[3] = p.word + 1;
     else out.push([p.surah, p.ayah, p.word, p.word + 1]);
   }
   return out;
@@ -62,6 +71,7 @@ export function stringifyPageMap(map: PageMap): string {
 /** The mushaf page on which each surah's header stands, by surah number. */
 export function surahStarts(map: PageMap): Map<number, number> {
   const starts = new Map<number, number>();
-  for (const p of map.pages) for (const l of p.lines) if ('header' in l) starts.set(l.header, p.page);
+  for (const p of map.pages)
+    for (const l of p.lines) if ('header' in l) starts.set(l.header, p.page);
   return starts;
 }

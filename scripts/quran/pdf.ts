@@ -25,7 +25,8 @@ export async function finishPdf(
   bookmarks: Bookmark[],
 ): Promise<Uint8Array> {
   const doc = await PDFDocument.load(bytes, { updateMetadata: false });
-  if (doc.getPageCount() !== pageCount) throw new Error(`the browser printed ${doc.getPageCount()} pages, not ${pageCount}`);
+  if (doc.getPageCount() !== pageCount)
+    throw new Error(`the browser printed ${doc.getPageCount()} pages, not ${pageCount}`);
   doc.setTitle(info.title, { showInWindowTitleBar: true });
   doc.setAuthor(info.author);
   doc.setSubject(info.subject);
@@ -58,7 +59,12 @@ function addOutline(doc: PDFDocument, bookmarks: Bookmark[]): void {
   });
   context.assign(
     root,
-    context.obj({ Type: 'Outlines', First: refs[0], Last: refs[refs.length - 1], Count: refs.length }),
+    context.obj({
+      Type: 'Outlines',
+      First: refs[0],
+      Last: refs[refs.length - 1],
+      Count: refs.length,
+    }),
   );
   doc.catalog.set(PDFName.of('Outlines'), root);
 }

@@ -13,7 +13,11 @@ export interface SurahEntry {
   juzIndex: string;
 }
 
-export function surahIndex(quran: SurahText[], starts: Map<number, number>, juzOf: JuzOf): SurahEntry[] {
+export function surahIndex(
+  quran: SurahText[],
+  starts: Map<number, number>,
+  juzOf: JuzOf,
+): SurahEntry[] {
   return quran.map((s) => {
     const page = starts.get(s.id);
     if (page === undefined) throw new Error(`surah ${s.id} has no page`);

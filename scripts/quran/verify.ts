@@ -12,7 +12,8 @@ export async function overflows(page: Page): Promise<string[]> {
         const box = slot.getBoundingClientRect();
         for (const child of slot.querySelectorAll<HTMLElement>(':scope > span')) {
           const r = child.getBoundingClientRect();
-          if (r.left < box.left - tolerance || r.right > box.right + tolerance) out.push(`${where}, slot ${i + 1}`);
+          if (r.left < box.left - tolerance || r.right > box.right + tolerance)
+            out.push(`${where}, slot ${i + 1}`);
         }
         if (slot.scrollWidth > slot.clientWidth) out.push(`${where}, slot ${i + 1} scrolls`);
       });
@@ -20,7 +21,8 @@ export async function overflows(page: Page): Promise<string[]> {
       section.querySelectorAll<HTMLElement>('.header span').forEach((span) => {
         const range = document.createRange();
         range.selectNodeContents(span);
-        if (range.getBoundingClientRect().width > span.clientWidth - 8) out.push(`${where}: "${span.textContent}" fills its box`);
+        if (range.getBoundingClientRect().width > span.clientWidth - 8)
+          out.push(`${where}: "${span.textContent}" fills its box`);
       });
     }
     return out;

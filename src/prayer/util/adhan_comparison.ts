@@ -1,6 +1,13 @@
 // Compares the engine with the independent `adhan` library over a grid of places and dates.
 // Test and tooling support only: the app never imports it.
-import { CalculationMethod, CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
+import {
+  CalculationMethod,
+  CalculationParameters,
+  Coordinates,
+  Madhab,
+  PrayerTimes,
+  Rounding,
+} from 'adhan';
 import { PrayerTime } from './prayer_time';
 
 export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'sunset', 'maghrib', 'isha'] as const;
@@ -40,7 +47,10 @@ export interface Comparison {
 }
 
 /** adhan's own parameters for a method, with its extra minutes taken out and no rounding. */
-export function adhanParameters(factory: () => CalculationParameters, asrJuristic: number): CalculationParameters {
+export function adhanParameters(
+  factory: () => CalculationParameters,
+  asrJuristic: number,
+): CalculationParameters {
   const params = factory();
   params.methodAdjustments = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
   params.rounding = Rounding.None;
@@ -73,24 +83,46 @@ export function compareWithAdhan(method: MethodName, asrJuristic: number): Compa
   return { largest, compared, total };
 }
 
-function ourUtcHours(method: MethodName, asrJuristic: number, date: Date, lat: number, lng: number) {
+function ourUtcHours(
+  method: MethodName,
+  asrJuristic: number,
+  date: Date,
+  lat: number,
+  lng: number,
+) {
   const pt = new PrayerTime();
   pt.setCalcMethod(pt[method]);
   pt.setAsrJuristic(asrJuristic);
   pt.setTimeFormat(pt.Floating);
   // A zone near the place's own keeps every time within its calendar day.
   const zone = Math.round(lng / 15);
-  const hours = pt.getDatePrayerTimes(date.getFullYear(), date.getMonth() + 1, date.getDate(), lat, lng, zone);
+  const hours = pt.getDatePrayerTimes(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    lat,
+    lng,
+    zone,
+  );
   return { hours: hours.map((h) => Number(h) - zone), declination: pt.sunDeclination(pt.jDate!) };
 }
 
-function adhanUtcHours(params: CalculationParameters, date: Date, lat: number, lng: number): number[] {
+function adhanUtcHours(
+  params: CalculationParameters,
+  date: Date,
+  lat: number,
+  lng: number,
+): number[] {
   const times = new PrayerTimes(new Coordinates(lat, lng), date, params);
   const midnight = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
   return PRAYERS.map((prayer) => (times[prayer].getTime() - midnight) / 3_600_000);
 }
 
-function illConditioned(params: CalculationParameters, declination: number, lat: number): Set<Prayer> {
+function illConditioned(
+  params: CalculationParameters,
+  declination: number,
+  lat: number,
+): Set<Prayer> {
   const deepest = 90 - Math.abs(lat + declination);
   const near = (angle: number) => Math.abs(deepest - angle) < ILL_CONDITIONED_BAND;
   const skip = new Set<Prayer>();

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { adhanParameters, compareWithAdhan, PRAYERS, SHARED_METHODS, type Prayer } from './adhan_comparison';
+import {
+  adhanParameters,
+  compareWithAdhan,
+  PRAYERS,
+  SHARED_METHODS,
+  type Prayer,
+} from './adhan_comparison';
 import { PrayerTime } from './prayer_time';
 
 // Largest difference allowed against adhan, in minutes, per prayer. adhan follows Meeus with
@@ -32,7 +38,10 @@ describe.each(SHARED_METHODS)('against adhan, %s', (method, factory) => {
     expect(fajr).toBe(theirs.fajrAngle);
     expect(maghribSelector === 0 ? maghrib : 0).toBe(theirs.maghribAngle);
     expect(maghribSelector === 1 ? maghrib : 0).toBe(0);
-    expect(ishaSelector === 0 ? [isha, 0] : [theirs.ishaAngle, isha]).toEqual([theirs.ishaAngle, theirs.ishaInterval]);
+    expect(ishaSelector === 0 ? [isha, 0] : [theirs.ishaAngle, isha]).toEqual([
+      theirs.ishaAngle,
+      theirs.ishaInterval,
+    ]);
   });
 
   it.each([
