@@ -4,6 +4,7 @@ import { NavigationStack } from '../navigation/NavigationStack';
 import { createPlatform } from '../platform/createPlatform';
 import { PlatformContext, type Platform } from '../platform/Platform';
 import { theme } from '../theme/theme';
+import { errorPanel } from '../widgets/ErrorPanel';
 
 /** The application root: one theme, the platform chosen once, and the navigation stack. */
 export function App({ initial, platform }: { initial: ReactElement; platform?: Platform }) {
@@ -11,7 +12,7 @@ export function App({ initial, platform }: { initial: ReactElement; platform?: P
   return (
     <ThemeProvider theme={theme}>
       <PlatformContext.Provider value={chosen}>
-        <NavigationStack initial={initial} />
+        <NavigationStack initial={initial} errorPanel={errorPanel} />
       </PlatformContext.Provider>
     </ThemeProvider>
   );

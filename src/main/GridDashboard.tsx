@@ -2,66 +2,56 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigation } from '../navigation/NavigationContext';
 import { colors } from '../theme/colors';
-import { splash } from '../widgets/splash';
-import {
-  AdayaPage,
-  AhadesPage,
-  AzkarElsabaahPage,
-  AzkarPage,
-  ElmasaPage,
-  StoryPage,
-  TasabyhPage,
-} from '../widgets/frames';
 import { Items } from './Items';
-import { Index } from './targets';
+import { openEntry } from './homeEntry';
 
 function makeItems(): readonly Items[] {
   return Object.freeze([
     new Items(
       'القران',
-      <Index />,
+      'Index',
       'assets/quran.png',
       'رب أدخلني مدخل صدق وأخرجني مُخرج صدقٍ \n وإجعل لي من لدنك سلطاناً نصير.',
     ),
     new Items(
       'احاديث الرسول',
-      <AhadesPage />,
+      'AhadesPage',
       'assets/ahades.jpg',
       'رب اشرح لي صدري ويسر لي أمري  \nواحلل عقدة من لساني يفقهوا قولي.',
     ),
     new Items(
       'قصص الانبياء',
-      <StoryPage />,
+      'StoryPage',
       'assets/qss.png',
       'اللهم إني أسألك النعيم يوم العيلة، والأمن يوم الخوف، \n وأعوذ بك من شر ما أعطيتنا، وشر ما منعتنا.',
     ),
     new Items(
       'ادعية الانبياء',
-      <AdayaPage />,
+      'AdayaPage',
       'assets/sebha.png',
       'اللهم إني أسألك عيشة نقية، وميتة سويّة، \n ومرداً غير مخزٍ، ولا فاضح.',
     ),
     new Items(
       'ادعيه متفرقه',
-      <AzkarPage />,
+      'AzkarPage',
       'assets/doaa.png',
       'اللّهم إني أسألك إيماناً لا يرتد، ونعيماً لا ينفذ\n ومرافقة محمد صل الله عليه وسلم في أعلى جنة الخلد.',
     ),
     new Items(
       'تسابيح',
-      <TasabyhPage />,
+      'TasabyhPage',
       'assets/tasabyh.jpg',
       'ربِ اغفر لي ولوالدي ولمن دخل بيتي مؤمناً\n وللمؤمنين والمؤمنات ولا تزد الظالمين إلا تباراً.',
     ),
     new Items(
       'اذكار الصباح',
-      <AzkarElsabaahPage />,
+      'AzkarElsabaahPage',
       'assets/zekr.jpg',
       'اللهم طهر قلبي من كل خلق لا يرضيك',
     ),
     new Items(
       'اذكار المساء',
-      <ElmasaPage />,
+      'ElmasaPage',
       'assets/zekr.jpg',
       'اللهم يا مقلب القلوب ثبت قلوبنا وقلوب اخواننا علي دينك وطاعتك',
     ),
@@ -80,7 +70,7 @@ export function GridDashboard() {
           className="grid-tile"
           aria-label={item.caption}
           sx={{ backgroundColor: colors.panel, borderRadius: '10px' }}
-          onClick={() => navigation.push(splash(item.target, item.doaa))}
+          onClick={() => openEntry(navigation, item)}
         >
           <span className="grid-tile-picture">
             <img src={item.picture} alt="" />

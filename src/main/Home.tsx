@@ -4,9 +4,9 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../navigation/NavigationContext';
 import { useIsTopPage } from '../navigation/PageContext';
 import { colors } from '../theme/colors';
-import { splash } from '../widgets/splash';
 import { TitleBar } from '../widgets/TitleBar';
-import { drawerEntries, screenOf } from './drawerEntries';
+import { drawerEntries } from './drawerEntries';
+import { openEntry } from './homeEntry';
 import { GridDashboard } from './GridDashboard';
 import { HomeDrawer, useEdgeDrag } from './HomeDrawer';
 
@@ -28,9 +28,8 @@ export function Home() {
   const dragOffset = useEdgeDrag(screen, drawerOpen, changeDrawer, useIsTopPage());
 
   // The drawer stays open under the pushed page, as the user left it.
-  const openEntry = (i: number) => {
-    const entry = drawerEntries[i];
-    navigation.push(splash(screenOf(entry), entry.doaa));
+  const openDrawerEntry = (i: number) => {
+    openEntry(navigation, drawerEntries[i]);
   };
 
   return (
@@ -56,7 +55,7 @@ export function Home() {
         open={drawerOpen}
         onOpenChange={changeDrawer}
         entries={drawerEntries}
-        onEntry={openEntry}
+        onEntry={openDrawerEntry}
         dragOffset={dragOffset}
       />
     </div>

@@ -9,7 +9,7 @@ const EDGE = 20;
 interface HomeDrawerProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
-  entries: readonly { label: string }[];
+  entries: readonly { caption: string }[];
   onEntry: (index: number) => void;
   /** The state of a swipe in progress, from useEdgeDrag on the whole screen. */
   dragOffset: number | null;
@@ -46,7 +46,7 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
         <nav className="drawer-list">
           {entries.map((entry, i) => (
             <Button
-              key={entry.label}
+              key={entry.caption}
               variant="text"
               className="drawer-entry"
               sx={{
@@ -56,7 +56,7 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
               }}
               onClick={() => onEntry(i)}
             >
-              {entry.label}
+              {entry.caption}
             </Button>
           ))}
         </nav>

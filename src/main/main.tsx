@@ -4,7 +4,7 @@ import '@fontsource/noto-naskh-arabic/700.css';
 import '@fontsource/amiri-quran/400.css';
 import '@fontsource/quando/400.css';
 import '../theme/global.css';
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { splassh } from './splassh';
@@ -12,7 +12,11 @@ import { splassh } from './splassh';
 /** Builds the application root with the start-up splash as its only screen. */
 export function main(): void {
   document.title = 'Ravilo';
-  createRoot(document.getElementById('root')!).render(<App initial={createElement(splassh)} />);
+  const app = <App initial={createElement(splassh)} />;
+  // Development mounts every effect twice, so one whose clean-up does not undo it shows up.
+  createRoot(document.getElementById('root')!).render(
+    import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
+  );
 }
 
 main();

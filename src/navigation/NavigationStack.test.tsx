@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakePlatform';
 import { PlatformContext } from '../platform/Platform';
+import { errorPanel } from '../widgets/ErrorPanel';
 import { TimedSplash } from '../widgets/TimedSplash';
 import { useNavigation } from './NavigationContext';
 import { NavigationStack } from './NavigationStack';
@@ -32,7 +33,7 @@ function mount(initial: ReactElement) {
   const platform = fakePlatform();
   render(
     <PlatformContext.Provider value={platform}>
-      <NavigationStack initial={initial} />
+      <NavigationStack initial={initial} errorPanel={errorPanel} />
     </PlatformContext.Provider>,
   );
   return platform;
@@ -66,6 +67,42 @@ describe('navigation stack', () => {
     act(() => platform.app.back());
     expect(platform.app.exits).toBe(1);
     expect(pages()).toHaveLength(1);
+  });
+});
+
+/** Holds an extra back step (like an open drawer) while open; back closes it. */
+function Interceptor({ onBack }: { onBack: () => void }) {
+  const [open, setOpen] = useState(true);
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (open)
+      return navigation.interceptBack(() => {
+        onBack();
+        setOpen(false);
+      });
+  }, [open, navigation, onBack]);
+  return <button onClick={() => setOpen(!open)}>{open ? 'close' : 'open'}</button>;
+}
+
+describe('back interception', () => {
+  it('takes one back step while held, and gives its history step back when withdrawn', () => {
+    const onBack = vi.fn();
+    const platform = mount(<Interceptor onBack={onBack} />);
+    // Strict mode has run the effect twice; one step is left.
+    expect(platform.app.depth).toBe(1);
+    act(() => platform.app.back());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(platform.app.exits).toBe(0);
+    expect(platform.app.depth).toBe(0);
+
+    // Held again, then withdrawn without a back: the step goes, and back leaves the app.
+    fireEvent.click(screen.getByText('open'));
+    expect(platform.app.depth).toBe(1);
+    fireEvent.click(screen.getByText('close'));
+    expect(platform.app.depth).toBe(0);
+    act(() => platform.app.back());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(platform.app.exits).toBe(1);
   });
 });
 

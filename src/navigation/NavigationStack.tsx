@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { usePlatform } from '../platform/Platform';
 import { BackInterceptors } from './backInterceptors';
 import { PageView } from './PageView';
@@ -8,7 +8,14 @@ import { newPage, stackReducer } from './stack';
  * The app's screens, bottom first. Every page stays mounted while it is on the stack, so going
  * back shows a screen exactly as it was left; only the top one is visible.
  */
-export function NavigationStack({ initial }: { initial: ReactElement }) {
+export function NavigationStack({
+  initial,
+  errorPanel,
+}: {
+  initial: ReactElement;
+  /** Shown in a page whose screen failed; `retry` builds that screen afresh. */
+  errorPanel: (retry: () => void) => ReactNode;
+}) {
   const { app } = usePlatform();
   const [pages, dispatch] = useReducer(stackReducer, initial, (screen) => [newPage(screen)]);
   const [interceptors] = useState(() => new BackInterceptors());
@@ -41,6 +48,7 @@ export function NavigationStack({ initial }: { initial: ReactElement }) {
           dispatch={dispatch}
           app={app}
           interceptors={interceptors}
+          errorPanel={errorPanel}
         />
       ))}
     </div>

@@ -1,10 +1,10 @@
-import { Suspense, useMemo, type Dispatch } from 'react';
+import { Suspense, useMemo, type Dispatch, type ReactNode } from 'react';
 import type { AppCapability } from '../platform/app';
 import type { BackInterceptors } from './backInterceptors';
-import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import { screenName } from './lazyScreen';
 import { NavigationContext } from './NavigationContext';
 import { PageContext } from './PageContext';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { pageNavigation } from './pageNavigation';
 import type { Page, StackAction } from './stack';
 
@@ -16,10 +16,19 @@ interface PageViewProps {
   dispatch: Dispatch<StackAction>;
   app: AppCapability;
   interceptors: BackInterceptors;
+  errorPanel: (retry: () => void) => ReactNode;
 }
 
 /** One page of the stack: hidden but alive while covered, with its own error boundary. */
-export function PageView({ page, isTop, animate, dispatch, app, interceptors }: PageViewProps) {
+export function PageView({
+  page,
+  isTop,
+  animate,
+  dispatch,
+  app,
+  interceptors,
+  errorPanel,
+}: PageViewProps) {
   const context = useMemo(() => ({ isTop }), [isTop]);
   const navigation = useMemo(
     () => pageNavigation(page.key, dispatch, app, interceptors),
@@ -35,7 +44,7 @@ export function PageView({ page, isTop, animate, dispatch, app, interceptors }: 
     >
       <NavigationContext.Provider value={navigation}>
         <PageContext.Provider value={context}>
-          <ScreenErrorBoundary>
+          <ScreenErrorBoundary fallback={errorPanel}>
             <Suspense fallback={<div className="screen-fill" />}>{page.screen}</Suspense>
           </ScreenErrorBoundary>
         </PageContext.Provider>

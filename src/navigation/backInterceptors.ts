@@ -6,8 +6,11 @@ export class BackInterceptors {
     this.byPage.set(page, handler);
   }
 
-  remove(page: number, handler: () => void): void {
-    if (this.byPage.get(page) === handler) this.byPage.delete(page);
+  /** Withdraws the handler; true when it was still waiting (no back has taken it). */
+  remove(page: number, handler: () => void): boolean {
+    if (this.byPage.get(page) !== handler) return false;
+    this.byPage.delete(page);
+    return true;
   }
 
   /** Removes and returns the page's handler, if it has one. */

@@ -2,20 +2,31 @@ import { createElement, lazy, type ComponentType } from 'react';
 
 export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
 
-/** A screen whose code loads on first use; `preload` fetches it ahead (during an interstitial). */
-export function lazyScreen<M>(
-  name: string,
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
+/**
+ * A screen whose code loads on first use, from the module export named `name`; `preload`
+ * fetches it ahead (during an interstitial). A load that fails is forgotten, so the next render
+ * (the error panel's "Retry") fetches the code again instead of meeting the old failure.
+ */
+export function lazyScreen<N extends string>(
+  name: N,
+  load: () => Promise<{ [K in N]: ComponentType }>,
 ): LazyScreen {
   let loading: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
   const preload = () =>
-    (loading ??= load().then((m) => {
-      loaded = pick(m);
-      return { default: loaded };
-    }));
-  const Lazy = lazy(preload);
+    (loading ??= load().then(
+      (m) => {
+        loaded = m[name];
+        return { default: loaded };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        Lazy = lazy(preload);
+        throw error;
+      },
+    ));
+  // React's lazy keeps a rejection for good, so a failed load gets a fresh one.
+  let Lazy = lazy(preload);
   // Once loaded (an interstitial preloads it), the screen shows at once, with no fallback.
   const Screen = () => createElement(loaded ?? Lazy);
   return Object.assign(Screen, { preload, displayName: name });

@@ -27,7 +27,10 @@ export function pageNavigation(
       // One more step for the system back to take, so it closes the drawer rather than the app.
       app.pagePushed();
       interceptors.add(key, handler);
-      return () => interceptors.remove(key, handler);
+      // Withdrawn before any back took it: its history step goes too, or back would do nothing.
+      return () => {
+        if (interceptors.remove(key, handler)) app.stepWithdrawn();
+      };
     },
   };
 }

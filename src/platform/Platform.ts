@@ -1,9 +1,18 @@
 import { createContext, useContext } from 'react';
 import type { AppCapability } from './app';
+import type { ClockCapability } from './clock';
 
-/** Every device capability the screens may use; chosen once at start-up. */
+/**
+ * Every device capability the screens may use, chosen once at start-up (createPlatform).
+ *
+ * Each capability is one interface in its own file (`clock.ts`), with a web version
+ * (`clock.web.ts`), a native one over Capacitor (`clock.native.ts`) where the two differ, and a
+ * fake for tests (`clock.fake.ts`). A capability that cannot do what it is asked rejects with a
+ * PlatformError carrying a code, never with a bare string or a silent undefined.
+ */
 export interface Platform {
   app: AppCapability;
+  clock: ClockCapability;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

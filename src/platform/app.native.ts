@@ -11,6 +11,7 @@ export function nativeApp(): AppCapability {
       return () => handlers.delete(handler);
     },
     pagePushed() {},
+    stepWithdrawn() {},
     back() {
       handlers.forEach((h) => h());
     },

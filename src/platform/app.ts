@@ -4,6 +4,8 @@ export interface AppCapability {
   onBack(handler: () => void): () => void;
   /** Records that a page was pushed, so the system back has one more step to take. */
   pagePushed(): void;
+  /** Takes back the last step recorded by pagePushed, without a system back being seen. */
+  stepWithdrawn(): void;
   /** Takes one step back, as the system back would; onBack handlers then run. */
   back(): void;
   /** Leaves the app from its bottom screen. */

@@ -1,27 +1,10 @@
-import type { AppCapability } from './app';
+import { fakeApp } from './app.fake';
+import { fakeClock } from './clock.fake';
 import type { Platform } from './Platform';
 
-/** An in-memory platform for tests: back() runs the handlers, exit() is counted. */
-export function fakePlatform(): Platform & {
-  app: AppCapability & { exits: number; depth: number };
-} {
-  const handlers = new Set<() => void>();
-  const app = {
-    exits: 0,
-    depth: 0,
-    onBack(handler: () => void) {
-      handlers.add(handler);
-      return () => void handlers.delete(handler);
-    },
-    pagePushed() {
-      app.depth++;
-    },
-    back() {
-      handlers.forEach((h) => h());
-    },
-    exit() {
-      app.exits++;
-    },
-  };
-  return { app };
+/** An in-memory platform for tests; a test hands in the fakes it wants to drive. */
+export function fakePlatform(
+  given: Partial<Platform> = {},
+): Platform & { app: ReturnType<typeof fakeApp> } {
+  return { clock: fakeClock(), ...given, app: fakeApp() };
 }

@@ -2,7 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { fakeClock } from '../../platform/clock.fake';
+import { fakePlatform } from '../../platform/fakePlatform';
+import { PlatformContext } from '../../platform/Platform';
 import { PrayerTimeList, prayerListWidget } from './prayer_time_list';
+
+const clock = fakeClock();
 
 function renderScreen() {
   const nav: Navigation = {
@@ -11,10 +16,13 @@ function renderScreen() {
     pop: vi.fn(),
     interceptBack: vi.fn(() => () => {}),
   };
+  const platform = fakePlatform({ clock });
   const tree = () => (
-    <NavigationContext.Provider value={nav}>
-      <PrayerTimeList />
-    </NavigationContext.Provider>
+    <PlatformContext.Provider value={platform}>
+      <NavigationContext.Provider value={nav}>
+        <PrayerTimeList />
+      </NavigationContext.Provider>
+    </PlatformContext.Provider>
   );
   const { rerender } = render(tree());
   return { nav, redraw: () => rerender(tree()) };
@@ -23,11 +31,8 @@ function renderScreen() {
 const rowTexts = () => screen.getAllByTestId('prayer-row').map((row) => row.textContent);
 
 describe('PrayerTimeList', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
+  beforeEach(() => clock.set(new Date(2020, 5, 21, 10, 0)));
+  afterEach(cleanup);
 
   it.each([
     [
@@ -55,7 +60,7 @@ describe('PrayerTimeList', () => {
       ],
     ],
   ])('lists the fixed place’s times for the local date of %s', (now, times) => {
-    vi.setSystemTime(now);
+    clock.set(now);
     renderScreen();
     const names = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
     expect(rowTexts()).toEqual(names.map((name, i) => `${name}    :   ${times[i]}`));
@@ -63,16 +68,16 @@ describe('PrayerTimeList', () => {
   });
 
   it('keeps the times of the day it opened on', () => {
-    vi.setSystemTime(new Date(2020, 5, 21, 23, 59));
+    clock.set(new Date(2020, 5, 21, 23, 59));
     const { redraw } = renderScreen();
     const before = rowTexts();
-    vi.setSystemTime(new Date(2020, 11, 21, 12, 0));
+    clock.set(new Date(2020, 11, 21, 12, 0));
     redraw();
     expect(rowTexts()).toEqual(before);
   });
 
   it('draws white rows of size 20, aligned right, with their spaces kept and a rule under each', () => {
-    vi.setSystemTime(new Date(2020, 5, 21, 10, 0));
+    clock.set(new Date(2020, 5, 21, 10, 0));
     renderScreen();
     const rows = screen.getAllByTestId('prayer-row');
     expect(rows).toHaveLength(7);

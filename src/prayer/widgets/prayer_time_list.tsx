@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { usePlatform } from '../../platform/Platform';
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Constants } from '../util/constants';
@@ -34,8 +35,9 @@ export function getPrayerTimes(now: Date): PrayerTimeListState {
 
 /** The day's seven prayer times, computed once when the screen opens. */
 export function PrayerTimeList() {
+  const { clock } = usePlatform();
   // Computed while the state is set up, so the list is there from the first frame.
-  const [state] = useState(() => getPrayerTimes(new Date()));
+  const [state] = useState(() => getPrayerTimes(clock.now()));
   return (
     <div
       data-testid="prayer-time-list"
