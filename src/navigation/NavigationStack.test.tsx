@@ -6,6 +6,7 @@ import { fakePlatform } from '../platform/fakePlatform';
 import { PlatformContext } from '../platform/Platform';
 import { errorPanel } from '../widgets/ErrorPanel';
 import { TimedSplash } from '../widgets/TimedSplash';
+import { lazyScreen } from './lazyScreen';
 import { useNavigation } from './NavigationContext';
 import { NavigationStack } from './NavigationStack';
 
@@ -137,5 +138,28 @@ describe('error boundary', () => {
     expect(topPage().querySelector('[role="alert"]')?.textContent).toContain('Retry');
     act(() => platform.app.back());
     expect(topPage().textContent).toContain('home 1');
+  });
+
+  it('builds a screen whose code failed to load afresh on "Retry", and in a new page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn(() => Promise.resolve({ Late: () => <div>late screen</div> }));
+    load.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    const Late = lazyScreen('Late', load);
+    const platform = mount(<Counter name="home" opens={<Late />} />);
+    const settle = () => act(() => vi.runAllTimersAsync());
+
+    fireEvent.click(screen.getByText('open from home'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(topPage().querySelector('[role="alert"]')).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // Failed twice: gone back and opened again, it loads.
+    act(() => platform.app.back());
+    fireEvent.click(screen.getByText('open from home'));
+    await settle();
+    expect(topPage().textContent).toBe('late screen');
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

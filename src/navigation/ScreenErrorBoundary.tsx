@@ -1,4 +1,5 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import { LoadAttempt, nextLoadAttempt } from './loadAttempt';
 
 interface Props {
   children: ReactNode;
@@ -8,23 +9,26 @@ interface Props {
 
 interface State {
   failed: boolean;
-  /** Bumped by retry, so the screen is built anew rather than re-rendered. */
+  /** New on retry, so the screen is built anew rather than re-rendered. */
   attempt: number;
 }
 
 /** Keeps a failing screen's fault inside that screen's page; the rest of the app goes on. */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, attempt: 0 };
+  state: State = { failed: false, attempt: nextLoadAttempt() };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  private readonly retry = () =>
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private readonly retry = () => this.setState({ failed: false, attempt: nextLoadAttempt() });
 
   render() {
     if (this.state.failed) return this.props.fallback(this.retry);
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <LoadAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
+        {this.props.children}
+      </LoadAttempt.Provider>
+    );
   }
 }

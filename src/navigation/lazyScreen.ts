@@ -1,11 +1,12 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useContext, type ComponentType } from 'react';
+import { LoadAttempt } from './loadAttempt';
 
 export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
 
 /**
  * A screen whose code loads on first use, from the module export named `name`; `preload`
- * fetches it ahead (during an interstitial). A load that fails is forgotten, so the next render
- * (the error panel's "Retry") fetches the code again instead of meeting the old failure.
+ * fetches it ahead (during an interstitial). A load that fails is forgotten, so the page's
+ * "Retry" fetches the code again instead of meeting the old failure.
  */
 export function lazyScreen<N extends string>(
   name: N,
@@ -13,6 +14,7 @@ export function lazyScreen<N extends string>(
 ): LazyScreen {
   let loading: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
+  let failed = false;
   const preload = () =>
     (loading ??= load().then(
       (m) => {
@@ -21,14 +23,23 @@ export function lazyScreen<N extends string>(
       },
       (error: unknown) => {
         loading = undefined;
-        Lazy = lazy(preload);
+        failed = true;
         throw error;
       },
     ));
-  // React's lazy keeps a rejection for good, so a failed load gets a fresh one.
-  let Lazy = lazy(preload);
-  // Once loaded (an interstitial preloads it), the screen shows at once, with no fallback.
-  const Screen = () => createElement(loaded ?? Lazy);
+  // React's lazy keeps a rejection for good: a retry gets a fresh one. Within one attempt the
+  // failed one stays, so that the failure reaches the error panel rather than loading forever.
+  let current = { Lazy: lazy(preload), attempt: 0 };
+  function Screen() {
+    const attempt = useContext(LoadAttempt);
+    if (current.attempt === 0) current.attempt = attempt;
+    else if (failed && attempt !== current.attempt) {
+      failed = false;
+      current = { Lazy: lazy(preload), attempt };
+    }
+    // Once loaded (an interstitial preloads it), the screen shows at once, with no fallback.
+    return createElement(loaded ?? current.Lazy);
+  }
   return Object.assign(Screen, { preload, displayName: name });
 }
 
