@@ -239,3 +239,31 @@ describe('passes and adjustments', () => {
     expect(pt.jDate).toBe(pt.julianDate(2020, 12, 21) - 90.4125 / 360);
   });
 });
+
+describe('the method table', () => {
+  it.each([
+    ['Jafari', 16, 'angle', 4, 'angle', 14],
+    ['Karachi', 18, 'minutes', 0, 'angle', 18],
+    ['ISNA', 15, 'minutes', 0, 'angle', 15],
+    ['MWL', 18, 'minutes', 0, 'angle', 17],
+    ['Makkah', 18.5, 'minutes', 0, 'minutes', 90],
+    ['Egypt', 19.5, 'minutes', 0, 'angle', 17.5],
+    ['Tehran', 17.7, 'angle', 4.5, 'angle', 14],
+    ['Custom', 18, 'minutes', 0, 'angle', 17],
+  ] as const)('%s: Fajr %d°, Maghrib by %s %d, Isha by %s %d', (name, fajr, mb, mv, ib, iv) => {
+    const pt = new PrayerTime();
+    expect(pt.methodParams.get(pt[name])).toEqual({
+      fajrAngle: fajr,
+      maghrib: { by: mb, value: mv },
+      isha: { by: ib, value: iv },
+    });
+  });
+
+  it.each([8, -1, 1.5, NaN])('refuses the unknown method %s by name', (code) => {
+    const pt = new PrayerTime();
+    pt.setCalcMethod(code);
+    expect(() => pt.getDatePrayerTimes(2020, 6, 21, ...DHAKA)).toThrow(
+      new RangeError(`unknown calculation method: ${code}`),
+    );
+  });
+});

@@ -11,12 +11,39 @@ const SUNSET = 4;
 const MAGHRIB = 5;
 const ISHA = 6;
 
-/** Positions in a row of the method table. */
-const FAJR_ANGLE = 0;
-const MAGHRIB_SELECTOR = 1;
-const MAGHRIB_VALUE = 2;
-const ISHA_SELECTOR = 3;
-const ISHA_VALUE = 4;
+/**
+ * How Maghrib or Isha is set: by the sun's depression below the horizon (`angle`, degrees), or
+ * by minutes after the time before it (`minutes`: Maghrib after Sunset, Isha after Maghrib).
+ */
+export interface EveningRule {
+  readonly by: 'angle' | 'minutes';
+  readonly value: number;
+}
+
+/** One calculation method's parameters. */
+export interface MethodParams {
+  /** The sun's depression below the horizon at Fajr, degrees. */
+  readonly fajrAngle: number;
+  readonly maghrib: EveningRule;
+  readonly isha: EveningRule;
+}
+
+const angle = (value: number): EveningRule => Object.freeze({ by: 'angle', value });
+const minutes = (value: number): EveningRule => Object.freeze({ by: 'minutes', value });
+const method = (fajrAngle: number, maghrib: EveningRule, isha: EveningRule): MethodParams =>
+  Object.freeze({ fajrAngle, maghrib, isha });
+
+/** The methods' parameters, in the order the method table is built. */
+const METHODS = [
+  ['Jafari', method(16, angle(4), angle(14))],
+  ['Karachi', method(18, minutes(0), angle(18))],
+  ['ISNA', method(15, minutes(0), angle(15))],
+  ['MWL', method(18, minutes(0), angle(17))],
+  ['Makkah', method(18.5, minutes(0), minutes(90))],
+  ['Egypt', method(19.5, minutes(0), angle(17.5))],
+  ['Tehran', method(17.7, angle(4.5), angle(14))],
+  ['Custom', method(18, minutes(0), angle(17))],
+] as const;
 
 /**
  * The seven prayer times of one day at one place, from a low-precision model of the sun.
@@ -57,7 +84,7 @@ export class PrayerTime {
   invalidTime: string;
   numIterations: number;
   offsets: number[];
-  methodParams: Map<number, number[]>;
+  methodParams: Map<number, MethodParams>;
 
   constructor() {
     this.setCalcMethod(0);
@@ -90,17 +117,16 @@ export class PrayerTime {
     this.numIterations = 1;
     this.offsets = [0, 0, 0, 0, 0, 0, 0];
 
-    // Fajr angle, Maghrib selector, Maghrib value, Isha selector, Isha value;
-    // a selector of 0 makes its value an angle, 1 makes it minutes.
+    // Each row goes under the code its method's field holds now.
     this.methodParams = new Map();
-    this.methodParams.set(this.Jafari, [16, 0, 4, 0, 14]);
-    this.methodParams.set(this.Karachi, [18, 1, 0, 0, 18]);
-    this.methodParams.set(this.ISNA, [15, 1, 0, 0, 15]);
-    this.methodParams.set(this.MWL, [18, 1, 0, 0, 17]);
-    this.methodParams.set(this.Makkah, [18.5, 1, 0, 1, 90]);
-    this.methodParams.set(this.Egypt, [19.5, 1, 0, 0, 17.5]);
-    this.methodParams.set(this.Tehran, [17.7, 0, 4.5, 0, 14]);
-    this.methodParams.set(this.Custom, [18, 1, 0, 0, 17]);
+    for (const [name, params] of METHODS) this.methodParams.set(this[name], params);
+  }
+
+  /** The parameters of the chosen calculation method. */
+  private method(): MethodParams {
+    const params = this.methodParams.get(this.calcMethod);
+    if (!params) throw new RangeError(`unknown calculation method: ${this.calcMethod}`);
+    return params;
   }
 
   // ---- entry points
@@ -285,7 +311,11 @@ export class PrayerTime {
     );
   }
 
-  /** The sun's declination (degrees) and the equation of time (hours). */
+  /**
+   * The sun's declination (degrees) and the equation of time (hours), from the U.S. Naval
+   * Observatory's "Approximate Solar Coordinates" (low precision: about 1 arcminute from 1950 to
+   * 2050; g, q and L are its mean anomaly, mean longitude and ecliptic longitude).
+   */
   sunPosition(jd: number): [number, number] {
     const D = jd - 2451545.0;
     const g = this._fixAngle(357.529 + 0.98560028 * D);
@@ -336,16 +366,16 @@ export class PrayerTime {
 
   /** One refinement pass: the sun is placed at the previous estimates. */
   computeTimes(times: number[]): number[] {
-    const p = this.methodParams.get(this.calcMethod)!;
+    const p = this.method();
     const t = this.dayPortion(times);
     return [
-      this.computeTime(180 - p[FAJR_ANGLE], t[FAJR]),
+      this.computeTime(180 - p.fajrAngle, t[FAJR]),
       this.computeTime(179.167, t[SUNRISE]),
       this.computeMidDay(t[DHUHR]),
       this.computeAsr(1 + this.asrJuristic, t[ASR]),
       this.computeTime(0.833, t[SUNSET]),
-      this.computeTime(p[MAGHRIB_VALUE], t[MAGHRIB]),
-      this.computeTime(p[ISHA_VALUE], t[ISHA]),
+      this.computeTime(p.maghrib.value, t[MAGHRIB]),
+      this.computeTime(p.isha.value, t[ISHA]),
     ];
   }
 
@@ -358,32 +388,32 @@ export class PrayerTime {
   }
 
   adjustTimes(times: number[]): number[] {
-    const p = this.methodParams.get(this.calcMethod)!;
+    const p = this.method();
     for (let i = 0; i < 7; i++) times[i] += this.timeZone! - this.lng! / 15;
     times[DHUHR] += this.dhuhrMinutes / 60;
-    if (p[MAGHRIB_SELECTOR] === 1) times[MAGHRIB] = times[SUNSET] + p[MAGHRIB_VALUE] / 60;
-    if (p[ISHA_SELECTOR] === 1) times[ISHA] = times[MAGHRIB] + p[ISHA_VALUE] / 60;
+    if (p.maghrib.by === 'minutes') times[MAGHRIB] = times[SUNSET] + p.maghrib.value / 60;
+    if (p.isha.by === 'minutes') times[ISHA] = times[MAGHRIB] + p.isha.value / 60;
     if (this.adjustHighLats !== this.None) times = this.adjustHighLatTimes(times);
     return times;
   }
 
   /** Bounds Fajr, Isha and Maghrib by a portion of the night, where the sun's angle gives none or a late one. */
   adjustHighLatTimes(times: number[]): number[] {
-    const p = this.methodParams.get(this.calcMethod)!;
+    const p = this.method();
     const nightTime = this.timeDiff(times[SUNSET], times[SUNRISE]);
 
-    const fajrDiff = this.nightPortion(p[FAJR_ANGLE]) * nightTime;
+    const fajrDiff = this.nightPortion(p.fajrAngle) * nightTime;
     if (Number.isNaN(times[FAJR]) || this.timeDiff(times[FAJR], times[SUNRISE]) > fajrDiff) {
       times[FAJR] = times[SUNRISE] - fajrDiff;
     }
 
-    const ishaAngle = p[ISHA_SELECTOR] === 0 ? p[ISHA_VALUE] : 18;
+    const ishaAngle = p.isha.by === 'angle' ? p.isha.value : 18;
     const ishaDiff = this.nightPortion(ishaAngle) * nightTime;
     if (Number.isNaN(times[ISHA]) || this.timeDiff(times[SUNSET], times[ISHA]) > ishaDiff) {
       times[ISHA] = times[SUNSET] + ishaDiff;
     }
 
-    const maghribAngle = p[MAGHRIB_SELECTOR] === 0 ? p[MAGHRIB_VALUE] : 4;
+    const maghribAngle = p.maghrib.by === 'angle' ? p.maghrib.value : 4;
     const maghribDiff = this.nightPortion(maghribAngle) * nightTime;
     if (
       Number.isNaN(times[MAGHRIB]) ||

@@ -33,12 +33,12 @@ const TOLERANCE: Record<Prayer, number> = {
 describe.each(SHARED_METHODS)('against adhan, %s', (method, factory) => {
   it('uses the same angles and minutes', () => {
     const pt = new PrayerTime();
-    const [fajr, maghribSelector, maghrib, ishaSelector, isha] = pt.methodParams.get(pt[method])!;
+    const { fajrAngle, maghrib, isha } = pt.methodParams.get(pt[method])!;
     const theirs = adhanParameters(factory, 0);
-    expect(fajr).toBe(theirs.fajrAngle);
-    expect(maghribSelector === 0 ? maghrib : 0).toBe(theirs.maghribAngle);
-    expect(maghribSelector === 1 ? maghrib : 0).toBe(0);
-    expect(ishaSelector === 0 ? [isha, 0] : [theirs.ishaAngle, isha]).toEqual([
+    expect(fajrAngle).toBe(theirs.fajrAngle);
+    expect(maghrib.by === 'angle' ? maghrib.value : 0).toBe(theirs.maghribAngle);
+    expect(maghrib.by === 'minutes' ? maghrib.value : 0).toBe(0);
+    expect(isha.by === 'angle' ? [isha.value, 0] : [theirs.ishaAngle, isha.value]).toEqual([
       theirs.ishaAngle,
       theirs.ishaInterval,
     ]);
