@@ -4,15 +4,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist',
-      'dev-dist',
-      'android',
-      'node_modules',
-      'test-results',
-      'playwright-report',
-      'src/lists/**/*.ts',
-    ],
+    ignores: ['dist', 'dev-dist', 'android', 'node_modules', 'test-results', 'playwright-report'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
