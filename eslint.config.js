@@ -12,7 +12,6 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'reports',
-      'src/lists/**/*.ts',
     ],
   },
   js.configs.recommended,
