@@ -29,6 +29,7 @@ describe('rendered pictures', () => {
       'sebha.png',
       'tasabyh.jpg',
       'zekr.jpg',
+      'adaya.jpg',
     ]) {
       expect(made).toContain(`public/assets/${name}`);
     }

@@ -29,7 +29,34 @@ const shots: [string, Step][] = [
       await p.clock.runFor(400);
     },
   ],
+  ['remembrances', (p) => openSection(p, 'اذكار الصباح')],
+  ['hadiths', (p) => openSection(p, 'احاديث الرسول')],
+  [
+    'dialog',
+    async (p) => {
+      await openSection(p, 'ادعية الانبياء');
+      await p.getByRole('button', { name: 'Open text' }).nth(1).click();
+      await p.clock.runFor(400);
+    },
+  ],
+  [
+    'details',
+    async (p) => {
+      await openSection(p, 'قصص الانبياء');
+      await p.locator('.section-cell[data-index="3"] [data-card]').click();
+      await p.clock.runFor(400);
+    },
+  ],
 ];
+
+/** From the home screen through the interstitial to a section of the tile grid. */
+async function openSection(p: Page, tile: string): Promise<void> {
+  await p.clock.runFor(3000);
+  await p.getByTestId('grid-dashboard').getByRole('button', { name: tile, exact: true }).click();
+  await p.clock.runFor(2400);
+  await p.locator('[data-card]').first().waitFor();
+  await p.evaluate(() => document.fonts.ready);
+}
 
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });

@@ -5,6 +5,12 @@ export const colors = {
   spinner: '#453670',
   credit: '#9E9E9E',
   white: '#FFFFFF',
+  /** Card texts: blue grey, light. */
+  pale: '#CFD8DC',
+  /** The round buttons on the cards. */
+  darkGrey: '#616161',
+  /** The frame of a name card, a shade less blue than the panel. */
+  nameFrame: '#453652',
 } as const;
 
 /** A 32-bit ARGB integer (as the content tables store colours) to a CSS rgba() colour. */

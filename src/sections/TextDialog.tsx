@@ -1,0 +1,72 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { useNavigation } from '../navigation/NavigationContext';
+import { colors } from '../theme/colors';
+
+const OpenText = createContext<((text: string) => void) | null>(null);
+
+/** Opens the section's text dialog with a text. */
+export function useOpenText(): (text: string) => void {
+  const open = useContext(OpenText);
+  if (!open) throw new Error('useOpenText outside a TextDialogHost');
+  return open;
+}
+
+/** Gives the section one text dialog, which a tap outside or the system back closes. */
+export function TextDialogHost({ children }: { children: ReactNode }) {
+  // The text stays while the dialog fades out.
+  const [{ text, open }, setDialog] = useState({ text: '', open: false });
+  const navigation = useNavigation();
+  const closing = useRef(false);
+
+  // An open dialog is one step of the system back, as the drawer is on the home screen.
+  useEffect(() => {
+    if (!open) return;
+    closing.current = false;
+    return navigation.interceptBack(() => setDialog((d) => ({ ...d, open: false })));
+  }, [open, navigation]);
+
+  const close = () => {
+    // Through the back step, so the history keeps no entry for a closed dialog.
+    if (closing.current) return;
+    closing.current = true;
+    navigation.pop();
+  };
+
+  const [openText] = useState(() => (shown: string) => setDialog({ text: shown, open: true }));
+
+  return (
+    <OpenText.Provider value={openText}>
+      {children}
+      <Dialog
+        open={open}
+        onClose={close}
+        scroll="paper"
+        slotProps={{
+          paper: {
+            elevation: 10,
+            'data-testid': 'text-dialog',
+            sx: { backgroundColor: colors.background, backgroundImage: 'none' },
+          } as object,
+        }}
+      >
+        <div className="text-dialog-body">
+          <ListItem component="div" sx={{ justifyContent: 'center' }}>
+            <ListItemText
+              secondary={text}
+              slotProps={{
+                secondary: {
+                  dir: 'auto',
+                  className: 'text-dialog-text',
+                  sx: { color: colors.white, fontSize: 18, fontWeight: 700, textAlign: 'left' },
+                },
+              }}
+            />
+          </ListItem>
+        </div>
+      </Dialog>
+    </OpenText.Provider>
+  );
+}
