@@ -12,7 +12,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x:
     // x(t) rises monotonically for control x in [0, 1]: bisection always converges.
     let lo = 0;
     let hi = 1;
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; i < 60; i++) {
       const mid = (lo + hi) / 2;
       if (at(x1, x2, mid) < x) lo = mid;
       else hi = mid;
