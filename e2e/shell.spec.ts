@@ -178,9 +178,9 @@ test.describe('opening a section', () => {
       await page.clock.runFor(1);
       await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
       // The clock screen alone has no title bar.
-      const title = topScreen(page).getByRole('heading', { name: 'Ravilo' });
-      if (screen === 'time') await expect(title).toHaveCount(0);
-      else await expect(title).toBeVisible();
+      const titleBar = topScreen(page).getByRole('heading', { name: 'Ravilo' });
+      if (screen === 'time') await expect(titleBar).toHaveCount(0);
+      else await expect(titleBar).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(2);
 
       await page.goBack();
