@@ -69,11 +69,16 @@ test('rapid taps each count once, with no zoom and no selection', async ({ page 
   const box = (await clickButton(page).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  // Taps as close as a double tap: none may be lost, doubled or taken as a zoom.
+  // Sent without waiting for each to be handled: taps closer than any double tap, none of
+  // which may be lost, doubled or taken as a zoom.
+  const sent: Promise<unknown>[] = [];
   for (let i = 0; i < 30; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    );
   }
+  await Promise.all(sent);
   await expect(count(page)).toHaveText('30');
   expect(await vibrations(page)).toHaveLength(30);
   expect(

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pendulumAngle } from '../src/Takwim/pendulum';
 import { openDrawer, openHome, topScreen } from './app';
 
 const ENTRY = 'التوقيت والتقويم';
@@ -56,13 +57,22 @@ test('the pendulum swings from −0.5 to +0.5 rad in a second and back in the ne
     '05/09/1441H',
   ]);
   expect(await angle(page)).toBeCloseTo(-0.5, 6);
-  // Frames come every 16 ms; near the ends of its swing the pendulum hardly moves.
+  // Frames come every 16 ms: the first up to a frame after the screen appears, the last up to a
+  // frame before the moment read, so the pendulum may be up to two frames behind.
+  const expectAngleAt = async (ms: number) => {
+    const [a, b] = [pendulumAngle(ms - 2 * 16), pendulumAngle(ms)];
+    const shown = await angle(page);
+    expect(shown).toBeGreaterThanOrEqual(Math.min(a, b) - 1e-6);
+    expect(shown).toBeLessThanOrEqual(Math.max(a, b) + 1e-6);
+  };
   await page.clock.runFor(1000);
-  expect(await angle(page)).toBeCloseTo(0.5, 3);
+  await expectAngleAt(1000);
+  expect(await angle(page)).toBeCloseTo(0.5, 2);
   await page.clock.runFor(500);
-  expect(await angle(page)).toBeCloseTo(0, 1);
+  await expectAngleAt(1500);
   await page.clock.runFor(500);
-  expect(await angle(page)).toBeCloseTo(-0.5, 3);
+  await expectAngleAt(2000);
+  expect(await angle(page)).toBeCloseTo(-0.5, 2);
   // It turns about a point on its centre line, a tenth of its height below its top.
   expect(
     await page.getByTestId('pendulum').evaluate((el) => getComputedStyle(el).transformOrigin),
