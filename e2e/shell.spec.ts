@@ -177,7 +177,10 @@ test.describe('opening a section', () => {
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'TimedSplash');
       await page.clock.runFor(1);
       await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
-      await expect(topScreen(page).getByRole('heading', { name: 'Ravilo' })).toBeVisible();
+      // The clock screen alone has no title bar.
+      const titleBar = topScreen(page).getByRole('heading', { name: 'Ravilo' });
+      if (screen === 'time') await expect(titleBar).toHaveCount(0);
+      else await expect(titleBar).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(2);
 
       await page.goBack();

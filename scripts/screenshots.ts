@@ -47,7 +47,25 @@ const shots: [string, Step][] = [
       await p.clock.runFor(400);
     },
   ],
+  ['tasbih', openFromDrawer('سبحة الكترونيه ')],
+  ['clock', openFromDrawer('التوقيت والتقويم')],
 ];
+
+/** Through the drawer and the interstitial to a screen, its code and pictures loaded. */
+function openFromDrawer(label: string): Step {
+  return async (p) => {
+    await p.clock.runFor(3000);
+    await p.getByRole('button', { name: 'Open menu' }).click();
+    await p.clock.runFor(400);
+    await p.getByRole('button', { name: label, exact: true }).click();
+    await p.clock.runFor(2000);
+    for (let i = 0; i < 20 && (await p.locator('.nav-page').count()) !== 2; i++) {
+      await p.clock.runFor(100);
+    }
+    await p.clock.runFor(1000);
+    await p.waitForFunction(() => [...document.images].every((img) => img.complete));
+  };
+}
 
 /** From the home screen through the interstitial to a section of the tile grid. */
 async function openSection(p: Page, tile: string): Promise<void> {

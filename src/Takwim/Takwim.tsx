@@ -1,6 +1,82 @@
-import { BareScreen } from '../widgets/BareScreen';
+import { useRef, useState } from 'react';
+import { useIsTopPage } from '../navigation/PageContext';
+import type { ClockCapability } from '../platform/clock';
+import { usePlatform } from '../platform/Platform';
+import { useFrameLoop } from '../widgets/useFrameLoop';
+import { clockText } from './currentTime';
+import { longForm, shortForm, toHijri, type HijriDate } from './hijri';
+import { LEFT, pendulumAngle } from './pendulum';
+import './Takwim.css';
 
-/** Its screen is not built yet: the title bar over the background. */
-export function time() {
-  return <BareScreen testId="screen-time" />;
+const HEADING = 'التقويم الهجري';
+const PENDULUM_WIDTH = 100;
+const PENDULUM_HEIGHT = 250;
+
+/** The screen's state: the Hijri date of the moment it opened, and the clock it reads. */
+export class timeState {
+  readonly hijri: HijriDate;
+
+  constructor(private readonly clock: ClockCapability) {
+    // Converted once: a screen left open past midnight keeps the date it opened with.
+    this.hijri = toHijri(clock.now());
+  }
+
+  /** The clock text, read afresh from the device clock. */
+  _currenttime(): string {
+    return clockText(this.clock.now());
+  }
 }
+
+const rotation = (angle: number) => `rotate(${angle}rad)`;
+
+/** The clock with its swinging pendulum and today's Hijri date. */
+function TimeScreen() {
+  const { clock } = usePlatform();
+  const [state] = useState(() => new timeState(clock));
+  const clockLabel = useRef<HTMLSpanElement>(null);
+  const pendulum = useRef<HTMLImageElement>(null);
+
+  // Each frame writes the pendulum's angle and, when the minute turns, the clock text, straight
+  // into the DOM: the React tree is drawn once.
+  useFrameLoop((elapsed) => {
+    if (pendulum.current) pendulum.current.style.transform = rotation(pendulumAngle(elapsed));
+    const text = state._currenttime();
+    if (clockLabel.current && clockLabel.current.textContent !== text) {
+      clockLabel.current.textContent = text;
+    }
+  }, useIsTopPage());
+
+  const short = shortForm(state.hijri);
+  return (
+    <div className="takwim" data-testid="screen-time">
+      <div className="takwim-clock">
+        <span ref={clockLabel} data-testid="clock-text">
+          {state._currenttime()}
+        </span>
+      </div>
+      <img
+        ref={pendulum}
+        className="takwim-pendulum"
+        data-testid="pendulum"
+        src="assets/pandulum.png"
+        alt=""
+        width={PENDULUM_WIDTH}
+        height={PENDULUM_HEIGHT}
+        style={{ transform: rotation(LEFT) }}
+      />
+      <div className="takwim-calendar" data-testid="hijri-calendar">
+        <h1 className="takwim-heading" dir="rtl">
+          {HEADING}
+        </h1>
+        <hr className="takwim-rule" />
+        <div className="takwim-date">{short}</div>
+        <div className="takwim-date takwim-gap">{longForm(state.hijri)}</div>
+        <div className="takwim-date takwim-gap">{short}</div>
+      </div>
+    </div>
+  );
+}
+
+// Screens are named as the screen table knows them; hooks need a capitalised function.
+TimeScreen.displayName = 'time';
+export const time = TimeScreen;

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppCapability } from './app';
 import type { ClockCapability } from './clock';
+import type { VibrationCapability } from './vibration';
 
 /**
  * Every device capability the screens may use, chosen once at start-up (createPlatform).
@@ -13,6 +14,7 @@ import type { ClockCapability } from './clock';
 export interface Platform {
   app: AppCapability;
   clock: ClockCapability;
+  vibration: VibrationCapability;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

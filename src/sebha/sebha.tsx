@@ -1,6 +1,93 @@
-import { BareScreen } from '../widgets/BareScreen';
+import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Refresh from '@mui/icons-material/Refresh';
+import { useNavigation } from '../navigation/NavigationContext';
+import { usePlatform } from '../platform/Platform';
+import { colors } from '../theme/colors';
+import { TitleBar } from '../widgets/TitleBar';
+import { CHOOSE_LABEL, CLICK_LABEL, PHRASES, PHRASES_TITLE } from './phrases';
+import './sebha.css';
 
-/** Its screen is not built yet: the title bar over the background. */
+const COUNT_VIBRATION_MS = 70;
+
+/** The electronic tasbih: a count, a count button, a reset and the phrase being recited. */
 export function Masbha() {
-  return <BareScreen testId="screen-Masbha" />;
+  const { vibration } = usePlatform();
+  const navigation = useNavigation();
+  // A JavaScript number counts exactly up to 2^53: at ten taps a second, 28 million years.
+  const [_count, setCount] = useState(0);
+  const [_phrase, setPhrase] = useState('');
+  const [choosing, setChoosing] = useState(false);
+
+  // The open dialog is one step of the system back: back closes it, not the screen.
+  useEffect(() => {
+    if (choosing) return navigation.interceptBack(() => setChoosing(false));
+  }, [choosing, navigation]);
+
+  const count = () => {
+    // Each tap adds to the count it finds, so taps between two draws are all kept.
+    setCount((c) => c + 1);
+    vibration.vibrate(COUNT_VIBRATION_MS);
+  };
+  const reset = () => {
+    setCount(0);
+    vibration.vibrate();
+  };
+
+  return (
+    <div className="screen-fill masbha" data-testid="screen-Masbha">
+      <TitleBar color={colors.background} />
+      <div className="screen-body">
+        <div className="masbha-panel" style={{ backgroundImage: 'url(assets/masbha.png)' }}>
+          <div className="masbha-count" data-testid="masbha-count">
+            {_count}
+          </div>
+          <div className="masbha-reset">
+            <Button aria-label="Reset" onClick={reset} sx={{ color: colors.white }}>
+              <Refresh />
+            </Button>
+          </div>
+          <Button className="masbha-click" onClick={count}>
+            <span className="masbha-click-box">{CLICK_LABEL}</span>
+          </Button>
+          <div className="masbha-chooser">
+            <Button data-testid="masbha-chooser" onClick={() => setChoosing(true)}>
+              <span className="masbha-phrase" dir="rtl">
+                {_phrase || CHOOSE_LABEL}
+              </span>
+            </Button>
+          </div>
+        </div>
+      </div>
+      <PhraseDialog open={choosing} onChoose={setPhrase} onClose={() => navigation.pop()} />
+    </div>
+  );
+}
+
+interface PhraseDialogProps {
+  open: boolean;
+  onChoose: (phrase: string) => void;
+  onClose: () => void;
+}
+
+/** The phrases to choose from; it stays open as phrases are chosen, until dismissed. */
+function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="masbha-phrases-title"
+      slotProps={{ paper: { elevation: 0, className: 'masbha-dialog' } }}
+    >
+      <h2 id="masbha-phrases-title" className="masbha-dialog-title" dir="rtl">
+        {PHRASES_TITLE}
+      </h2>
+      {PHRASES.map(({ label, value }) => (
+        <Button key={label} className="masbha-dialog-phrase" onClick={() => onChoose(value)}>
+          <span dir="rtl">{label}</span>
+        </Button>
+      ))}
+    </Dialog>
+  );
 }

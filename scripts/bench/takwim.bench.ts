@@ -1,0 +1,150 @@
+// The clock screen's cost while it stands open: main-thread busy time per second, against a page
+// that swings the same picture with a CSS animation alone, and the pendulum's frame rate.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from '../chromium';
+import { servePreview } from './preview';
+import type { BenchRow } from './row';
+
+const SECONDS = 10;
+const RUNS = 3;
+
+const picturePage = (head: string, body = '') => `<!doctype html><html><head>
+<meta name="viewport" content="width=device-width"><style>
+body { margin: 0; background: #392850; display: flex; justify-content: center; padding-top: 330px; }
+img { width: 100px; height: 250px; transform-origin: 50% 10%; }
+${head}</style></head><body><img src="/assets/pandulum.png" alt="">${body}</body></html>`;
+
+// The same picture, size and pivot, swung by the compositor with the same curve.
+const cssPage =
+  picturePage(`img { animation: swing 1s cubic-bezier(0.42, 0, 0.58, 1) infinite alternate; }
+@keyframes swing { from { transform: rotate(-0.5rad); } to { transform: rotate(0.5rad); } }`);
+
+// The least any frame callback costs: one transform written per frame, nothing else on the page.
+const framePage = picturePage(
+  'img { will-change: transform; }',
+  `<script>
+const img = document.querySelector('img');
+const frame = (t) => {
+  img.style.transform = 'rotate(' + 0.5 * Math.sin(t / 318) + 'rad)';
+  requestAnimationFrame(frame);
+};
+requestAnimationFrame(frame);
+</script>`,
+);
+
+async function openClock(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'التوقيت والتقويم', exact: true }).click();
+  await page.getByTestId('screen-time').waitFor({ timeout: 10_000 });
+}
+
+/** Main-thread busy milliseconds per second over SECONDS, and frames drawn per second. */
+async function measure(page: Page, countFrames?: string): Promise<{ busy: number; fps: number }> {
+  // Let the page transition and the first paints pass.
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')!.value;
+  };
+  // Counting frames costs main-thread time of its own: the busy-time runs count none.
+  if (countFrames) await page.evaluate(countFrames);
+  const before = await taskTime();
+  const start = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(SECONDS * 1000);
+  const after = await taskTime();
+  const { frames, end } = await page.evaluate(() => ({
+    frames: (window as unknown as { benchFrames?: number }).benchFrames ?? 0,
+    end: performance.now(),
+  }));
+  await cdp.detach();
+  const seconds = (end - start) / 1000;
+  return { busy: ((after - before) * 1000) / seconds, fps: frames / seconds };
+}
+
+// The pendulum's frames are the writes of its transform.
+const countTransformWrites = `(() => {
+  window.benchFrames = 0;
+  new MutationObserver(() => window.benchFrames++).observe(
+    document.querySelector('[data-testid="pendulum"]'), { attributes: true, attributeFilter: ['style'] });
+})()`;
+type Subject = 'screen' | 'css' | 'frame';
+
+async function run(browser: Browser, base: string, subject: Subject, countFrames?: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    if (subject !== 'screen') {
+      await page.route(`${base}/pendulum.html`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: subject === 'css' ? cssPage : framePage }),
+      );
+      await page.goto(`${base}/pendulum.html`);
+      return await measure(page);
+    }
+    await openClock(page, base);
+    return await measure(page, countFrames);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export default async function (): Promise<BenchRow[]> {
+  const { base, stop } = await servePreview(4181);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const busy: Record<Subject, number[]> = { screen: [], css: [], frame: [] };
+  let frames = 0;
+  try {
+    // Side by side, alternating, so that a busy machine weighs on both alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const subject of ['screen', 'css', 'frame'] as const) {
+        busy[subject].push((await run(browser, base, subject)).busy);
+      }
+    }
+    frames = (await run(browser, base, 'screen', countTransformWrites)).fps;
+  } finally {
+    await browser.close();
+    stop();
+  }
+  const screenBusy = median(busy.screen);
+  const cssBusy = median(busy.css);
+  const note = `median of ${RUNS} runs of ${SECONDS} s, headless Chromium`;
+  return [
+    {
+      name: 'clock screen, main-thread busy time',
+      value: screenBusy.toFixed(1),
+      unit: 'ms/s',
+      note,
+    },
+    {
+      name: 'CSS-animated pendulum page, main-thread busy time',
+      value: cssBusy.toFixed(1),
+      unit: 'ms/s',
+      note,
+    },
+    {
+      name: 'one-transform frame-callback page, main-thread busy time',
+      value: median(busy.frame).toFixed(1),
+      unit: 'ms/s',
+      note: `${note}; the floor for any per-frame callback`,
+    },
+    {
+      name: 'clock screen / CSS page, busy time',
+      value: (screenBusy / cssBusy).toFixed(2),
+      unit: '×',
+      note: 'goal at most 1.5',
+    },
+    {
+      name: 'pendulum frame rate',
+      value: frames.toFixed(1),
+      unit: 'frames/s',
+      note: `writes of its transform over ${SECONDS} s; the display runs at 60`,
+    },
+  ];
+}
