@@ -7,6 +7,8 @@ import { servePreview } from './preview';
 import type { BenchRow } from './row';
 
 const RUNS = 5;
+/** The first run in a fresh browser pays its one-off start-up costs; it is not counted. */
+const WARM_UP = 1;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -19,7 +21,7 @@ export default async function (): Promise<BenchRow[]> {
   const scores: number[] = [];
   const paints: number[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < WARM_UP + RUNS; i++) {
       const result = await lighthouse(`${base}/`, {
         port: chrome.port,
         onlyCategories: ['performance'],
@@ -29,6 +31,7 @@ export default async function (): Promise<BenchRow[]> {
       const fcp = lhr?.audits['first-contentful-paint']?.numericValue;
       const score = lhr?.categories.performance?.score;
       if (fcp === undefined || score == null) throw new Error('Lighthouse gave no result');
+      if (i < WARM_UP) continue;
       paints.push(fcp);
       scores.push(score);
     }
@@ -36,7 +39,7 @@ export default async function (): Promise<BenchRow[]> {
     chrome.kill();
     stop();
   }
-  const note = `median of ${RUNS} runs, Lighthouse 12 mobile, production build`;
+  const note = `median of ${RUNS} runs after ${WARM_UP} warm-up, Lighthouse 12 mobile, production build`;
   return [
     {
       name: 'Lighthouse mobile performance score',
