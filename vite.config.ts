@@ -31,15 +31,32 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * The page paints its own splash before any script runs, so the app's code need not come first:
+ * the logo and the styles go ahead of it.
+ */
+function entryAfterSplash(): Plugin {
+  return {
+    name: 'ravilo-entry-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<script type="module" crossorigin/, '$& fetchpriority="low"'),
+    },
+  };
+}
+
 export default defineConfig({
   // public/assets keeps the app's own asset paths; built chunks go elsewhere.
   build: { assetsDir: 'static', target: 'es2022', chunkSizeWarningLimit: 1500 },
   plugins: [
     react(),
     securityPolicy(),
+    entryAfterSplash(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script',
+      injectRegister: 'script-defer',
       includeAssets: ['assets/**/*', 'icons/*'],
       manifest: {
         name: 'Ravilo',

@@ -1,62 +1,118 @@
-// The prayer times screen: from its page going on the stack to its rows being painted.
-import { chromium } from 'playwright-core';
+// The prayer times screen as its user waits for it: from the drawer entry's tap to the
+// interstitial painted, and from the interstitial's end to the seven rows painted. The page's
+// clock is driven, so the interstitial's 2 s pass at once; the work around them is timed on the
+// browser's own clock, saved before the driven one replaces it.
+import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
 
-const LOADS = 5;
+const LOADS = 9;
+
+interface Probe {
+  realNow: () => number;
+  tapped?: number;
+  /** When each was first painted; -1 while its frame is pending. */
+  interstitial?: number;
+  rows?: number;
+}
+
+/**
+ * Runs in the page before the driven clock is installed, so it keeps the real one. (No named
+ * inner functions: tsx would wrap them in a helper the page does not have.)
+ */
+function probe() {
+  const w = window as unknown as Probe;
+  if (!(performance instanceof Performance)) throw new Error('the clock is driven already');
+  const now = performance.now.bind(performance);
+  const frame = requestAnimationFrame.bind(window);
+  w.realNow = now;
+  document.addEventListener(
+    'click',
+    (e) => {
+      if ((e.target as Element).closest('[data-testid="home-drawer"]')) w.tapped = now();
+    },
+    true,
+  );
+  const marks: [keyof Probe & ('interstitial' | 'rows'), string][] = [
+    ['interstitial', '.nav-page[data-screen="TimedSplash"]'],
+    ['rows', '[data-testid="prayer-row"]'],
+  ];
+  new MutationObserver(() => {
+    for (const [key, selector] of marks) {
+      if (w.tapped === undefined || w[key] !== undefined || !document.querySelector(selector))
+        continue;
+      w[key] = -1;
+      // A frame's callbacks run before its paint; a task queued from one runs after it.
+      frame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (w[key] = now());
+        channel.port2.postMessage(null);
+      });
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+async function oneOpening(page: Page, base: string): Promise<{ tap: number; rows: number }> {
+  await page.addInitScript(probe);
+  await page.clock.install();
+  await page.goto(base);
+  await page.getByTestId('timed-splash').waitFor();
+  await page.clock.runFor(3000);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('home-drawer').waitFor();
+  // The screen's code loads during the interstitial; the 2 s hide it from the user.
+  const code = page.waitForResponse((r) => r.url().includes('/prayer_time_list-'));
+  await page
+    .getByTestId('home-drawer')
+    .getByRole('button', { name: 'مواقيت الصلاه', exact: true })
+    .click();
+  await code;
+  await page.waitForFunction(() => ((window as unknown as Probe).interstitial ?? -1) > 0);
+  const handOver = await page.evaluate(() => (window as unknown as Probe).realNow());
+  await page.clock.runFor(2000);
+  await page.waitForFunction(() => ((window as unknown as Probe).rows ?? -1) > 0);
+  return page.evaluate((handOver) => {
+    const p = window as unknown as Required<Probe>;
+    return { tap: p.interstitial - p.tapped, rows: p.rows - handOver };
+  }, handOver);
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function (): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4176);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times: number[] = [];
+  const taps: number[] = [];
+  const rows: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         serviceWorkers: 'block',
       });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const w = window as unknown as { opened?: number; drawn?: number };
-        new MutationObserver(() => {
-          if (
-            w.opened === undefined &&
-            document.querySelector('.nav-page[data-screen="PrayerTimeList"]')
-          ) {
-            w.opened = performance.now();
-          }
-          if (w.drawn === undefined && document.querySelector('[data-testid="prayer-row"]')) {
-            requestAnimationFrame(() => (w.drawn = performance.now()));
-          }
-        }).observe(document, { subtree: true, childList: true, attributes: true });
-      });
-      await page.goto(base);
-      await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'مواقيت الصلاه', exact: true }).click();
-      await page.getByTestId('prayer-row').first().waitFor({ timeout: 10_000 });
-      await page.waitForFunction(
-        () => (window as unknown as { drawn?: number }).drawn !== undefined,
-      );
-      times.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { opened: number; drawn: number };
-          return w.drawn - w.opened;
-        }),
-      );
+      const times = await oneOpening(await context.newPage(), base);
+      taps.push(times.tap);
+      rows.push(times.rows);
       await context.close();
     }
   } finally {
     await browser.close();
     stop();
   }
-  times.sort((a, b) => a - b);
+  const note = `median of ${LOADS} fresh pages, production build, headless Chromium`;
   return [
     {
-      name: 'prayer screen, opened to rows painted',
-      value: times[Math.floor(times.length / 2)].toFixed(1),
+      name: 'prayer screen, drawer tap to interstitial painted',
+      value: median(taps).toFixed(1),
       unit: 'ms',
-      note: `median of ${LOADS}, after the interstitial; headless Chromium`,
+      note,
+    },
+    {
+      name: 'prayer screen, interstitial over to rows painted',
+      value: median(rows).toFixed(1),
+      unit: 'ms',
+      note: `${note}; the 2 s themselves skipped`,
     },
   ];
 }

@@ -4,7 +4,7 @@ import '@fontsource/noto-naskh-arabic/700.css';
 import '@fontsource/amiri-quran/400.css';
 import '@fontsource/quando/400.css';
 import '../theme/global.css';
-import { createElement, StrictMode } from 'react';
+import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { splassh } from './splassh';
@@ -13,9 +13,11 @@ import { splassh } from './splassh';
 export function main(): void {
   document.title = 'Ravilo';
   const app = <App initial={createElement(splassh)} />;
-  // Development mounts every effect twice, so one whose clean-up does not undo it shows up.
-  createRoot(document.getElementById('root')!).render(
-    import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
+  const root = createRoot(document.getElementById('root')!);
+  // index.html's splash already shows, so the first render can yield to the browser as it goes.
+  startTransition(() =>
+    // Development mounts every effect twice, so one whose clean-up does not undo it shows up.
+    root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app),
   );
 }
 

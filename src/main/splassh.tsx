@@ -1,12 +1,17 @@
 import { colors } from '../theme/colors';
 import { TimedSplash } from '../widgets/TimedSplash';
+import { firstPaintTime } from './firstPaint';
 import { Home } from './Home';
 
-/** The start-up splash: the logo and the credit for 3 s, then the home screen. */
+/**
+ * The start-up splash: the logo and the credit for 3 s, then the home screen. It takes the place
+ * of index.html's identical one, and its 3 s count from when that one was first painted.
+ */
 export function splassh() {
   return (
     <TimedSplash
       delay={3}
+      shownAt={firstPaintTime()}
       target={<Home />}
       image="assets/logo.jpg"
       photoSize={200}

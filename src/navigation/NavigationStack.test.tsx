@@ -26,8 +26,15 @@ function Broken(): ReactElement {
   throw new Error('broken screen');
 }
 
-const splashTo = (target: ReactElement) => (
-  <TimedSplash delay={2} target={target} image="x.png" photoSize={10} spinnerColor="#000" />
+const splashTo = (target: ReactElement, shownAt?: number) => (
+  <TimedSplash
+    delay={2}
+    shownAt={shownAt}
+    target={target}
+    image="x.png"
+    photoSize={10}
+    spinnerColor="#000"
+  />
 );
 
 function mount(initial: ReactElement) {
@@ -116,6 +123,25 @@ describe('timed splash', () => {
     expect(screen.getByText('target 0')).toBeTruthy();
     expect(pages()).toHaveLength(1);
   });
+
+  // [shown this long before it mounted, ms; time left until the switch, ms]
+  const earlier: [number, number][] = [
+    [1200, 800],
+    [1999, 1],
+    [5000, 0],
+  ];
+  it.each(earlier)(
+    'first painted %i ms before it mounted, it switches %i ms later',
+    (before, left) => {
+      mount(splashTo(<Counter name="target" />, performance.now() - before));
+      if (left > 0) {
+        act(() => vi.advanceTimersByTime(left - 1));
+        expect(screen.queryByText('target 0')).toBeNull();
+      }
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText('target 0')).toBeTruthy();
+    },
+  );
 
   it('never acts once its page has left the stack', () => {
     const platform = mount(<Counter name="home" opens={splashTo(<Counter name="target" />)} />);

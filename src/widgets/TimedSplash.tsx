@@ -6,6 +6,11 @@ import { useNavigation } from '../navigation/NavigationContext';
 export interface TimedSplashProps {
   /** Whole seconds before the splash gives way to its target. */
   delay: number;
+  /**
+   * When the splash was first painted (performance.now() time), if that was before this
+   * component mounted; the delay counts from then.
+   */
+  shownAt?: number;
   target: ReactElement;
   image: string;
   /** Radius of the circular area that holds the image. */
@@ -28,12 +33,17 @@ export function TimedSplash(props: TimedSplashProps) {
   const navigation = useNavigation();
   // The timer starts once, when the splash is first shown; a redraw must not restart it.
   const targetRef = useRef(target);
+  const shownAtRef = useRef(props.shownAt);
 
   useEffect(() => {
     // The target's code loads while the splash shows.
     preloadScreen(targetRef.current.type);
     // Cleared when the page leaves the stack, so a splash that was backed out of never acts.
-    const timer = setTimeout(() => navigation.replace(targetRef.current), delay * 1000);
+    const shown = (shownAtRef.current ??= performance.now());
+    const timer = setTimeout(
+      () => navigation.replace(targetRef.current),
+      Math.max(0, delay * 1000 - (performance.now() - shown)),
+    );
     return () => clearTimeout(timer);
   }, [navigation, delay]);
 

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+
+/** The page as it shows, its endless turning stopped at its start, as raw RGBA pixels. */
+async function pixels(page: Page): Promise<Buffer> {
+  await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  const png = await page.screenshot({ animations: 'disabled' });
+  return sharp(png).ensureAlpha().raw().toBuffer();
+}
+
+test.describe('the splash of the page itself', () => {
+  test('paints with no script at all, pixel for pixel the React splash that replaces it', async ({
+    page,
+  }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const boot = page.locator('#boot-splash');
+    await expect(boot).toBeVisible();
+    expect(await boot.locator('.boot-credit').evaluate((el) => el.textContent)).toBe(
+      'Developed by \n Kelbrant',
+    );
+    // The ring turns in CSS alone.
+    const turning = await boot
+      .getByRole('progressbar', { name: 'Loading' })
+      .evaluate((ring) => ring.getAnimations({ subtree: true }).map((a) => a.playState));
+    expect(turning).toEqual(['running', 'running']);
+    const before = await pixels(page);
+
+    // Same device, scripts allowed.
+    const app = await page.context().newPage();
+    await app.goto(page.url());
+    await expect(app.getByTestId('timed-splash')).toBeVisible();
+    await expect(app.locator('#boot-splash')).toHaveCount(0);
+    const after = await pixels(app);
+
+    expect(after.length).toBe(before.length);
+    let differing = 0;
+    for (let i = 0; i < before.length; i += 4) {
+      if (before.readUInt32BE(i) !== after.readUInt32BE(i)) differing++;
+    }
+    expect(differing).toBe(0);
+  });
+
+  test('the 3 s count from its first paint, however late the code arrives', async ({ page }) => {
+    const late = 2000;
+    await page.addInitScript(() => {
+      const w = window as unknown as { painted?: number; home?: number };
+      new PerformanceObserver((list) => {
+        w.painted ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new MutationObserver(() => {
+        if (w.home === undefined && document.querySelector('[data-testid="home"]'))
+          w.home = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.route('**/static/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, late));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+    const { painted, home } = await page.evaluate(() => {
+      const w = window as unknown as { painted: number; home: number };
+      return { painted: w.painted, home: w.home };
+    });
+    const shown = home - painted;
+    // Counted from the code's arrival it would be 3 s plus the wait.
+    expect(shown).toBeGreaterThanOrEqual(2990);
+    expect(shown).toBeLessThan(3000 + late / 2);
+  });
+});
