@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { AppCapability } from './app';
 import type { ClockCapability } from './clock';
+import type { HeadingCapability } from './heading';
+import type { LocationCapability } from './location';
 
 /**
  * Every device capability the screens may use, chosen once at start-up (createPlatform).
@@ -13,6 +15,8 @@ import type { ClockCapability } from './clock';
 export interface Platform {
   app: AppCapability;
   clock: ClockCapability;
+  heading: HeadingCapability;
+  location: LocationCapability;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

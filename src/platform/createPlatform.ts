@@ -3,11 +3,17 @@ import type { Platform } from './Platform';
 import { nativeApp } from './app.native';
 import { webApp } from './app.web';
 import { systemClock } from './clock';
+import { nativeHeading } from './heading.native';
+import { webHeading } from './heading.web';
+import { nativeLocation } from './location.native';
+import { webLocation } from './location.web';
 
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   return {
     app: native ? nativeApp() : webApp(),
     clock: systemClock(),
+    heading: native ? nativeHeading() : webHeading(),
+    location: native ? nativeLocation() : webLocation(),
   };
 }

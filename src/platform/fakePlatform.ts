@@ -1,10 +1,18 @@
 import { fakeApp } from './app.fake';
 import { fakeClock } from './clock.fake';
+import { fakeHeading } from './heading.fake';
+import { fakeLocation } from './location.fake';
 import type { Platform } from './Platform';
 
 /** An in-memory platform for tests; a test hands in the fakes it wants to drive. */
 export function fakePlatform(
   given: Partial<Platform> = {},
 ): Platform & { app: ReturnType<typeof fakeApp> } {
-  return { clock: fakeClock(), ...given, app: fakeApp() };
+  return {
+    clock: fakeClock(),
+    heading: fakeHeading(),
+    location: fakeLocation(),
+    ...given,
+    app: fakeApp(),
+  };
 }
