@@ -29,6 +29,8 @@ describe('rendered pictures', () => {
       'sebha.png',
       'tasabyh.jpg',
       'zekr.jpg',
+      'compass.svg',
+      'needle.svg',
     ]) {
       expect(made).toContain(`public/assets/${name}`);
     }
@@ -38,6 +40,10 @@ describe('rendered pictures', () => {
     '%s is its SVG source rendered',
     async (_, target) => {
       const svg = readFileSync(join('art', target.file), 'utf8');
+      if (target.path.endsWith('.svg')) {
+        expect(readFileSync(target.path, 'utf8')).toBe((await render(svg, target)).toString());
+        return;
+      }
       const fresh = await pixels(await render(svg, target));
       const committed = await pixels(readFileSync(target.path));
       expect([committed.width, committed.height]).toEqual([fresh.width, fresh.height]);

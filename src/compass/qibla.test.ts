@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { meccaLatLong, needleAngle, qiblaBearing, type LatLng } from './qibla';
+import { fakeHeading } from '../platform/heading.fake';
+import { accessDenied } from '../platform/location';
+import { fakeLocation } from '../platform/location.fake';
+import {
+  createQiblaProvider,
+  meccaLatLong,
+  needleAngle,
+  qiblaBearing,
+  type LatLng,
+  type QiblaReading,
+} from './qibla';
 import { apart, greatCircleBearing } from './testing/bearing';
 
 describe('qiblaBearing', () => {
@@ -48,5 +58,82 @@ describe('needleAngle', () => {
   ])('heading %f, bearing %f: %f', (heading, bearing, needle) => {
     expect(needleAngle(heading, bearing)).toBeCloseTo(needle, 9);
     expect(apart(-needle, bearing - heading)).toBeCloseTo(0, 9);
+  });
+});
+
+describe('createQiblaProvider', () => {
+  const TUNIS = { latitude: 36.800636, longitude: 10.180358 };
+  const KARACHI = { latitude: 24.86, longitude: 67.0 };
+
+  function setUp() {
+    const heading = fakeHeading();
+    const location = fakeLocation();
+    const provider = createQiblaProvider({
+      watchHeading: heading.watch,
+      watchPosition: location.watchPosition,
+    });
+    const listener = () => {
+      const l = { readings: [] as QiblaReading[], errors: [] as Error[] };
+      const stop = provider.listen({
+        onReading: (r) => l.readings.push(r),
+        onError: (e) => l.errors.push(e),
+      });
+      return Object.assign(l, { stop });
+    };
+    return { heading, location, provider, listener };
+  }
+
+  it('reads once both sources have spoken, and again at each value of either', () => {
+    const { heading, location, listener } = setUp();
+    const l = listener();
+    heading.turn(10);
+    expect(l.readings).toEqual([]);
+    location.move(TUNIS);
+    heading.turn(90);
+    location.move(KARACHI);
+    expect(l.readings.map((r) => [r.heading, r.qiblah.toFixed(3), r.needleAngle])).toEqual([
+      [10, '112.655', needleAngle(10, qiblaBearing(TUNIS))],
+      [90, '112.655', needleAngle(90, qiblaBearing(TUNIS))],
+      [90, '267.742', needleAngle(90, qiblaBearing(KARACHI))],
+    ]);
+  });
+
+  it('shares one pair of sources, and a late listener starts from the latest reading', () => {
+    const { heading, location, listener } = setUp();
+    const first = listener();
+    location.move(TUNIS);
+    heading.turn(30);
+    const second = listener();
+    expect([heading.watching, location.watching]).toEqual([1, 1]);
+    expect(second.readings).toEqual(first.readings);
+    first.stop();
+    heading.turn(40);
+    expect(first.readings).toHaveLength(1);
+    expect(second.readings.map((r) => r.heading)).toEqual([30, 40]);
+  });
+
+  it('stops both sources when disposed, and starts afresh on the next listener', () => {
+    const { heading, location, provider, listener } = setUp();
+    listener();
+    location.move(TUNIS);
+    heading.turn(30);
+    provider.dispose();
+    expect([heading.watching, location.watching]).toEqual([0, 0]);
+    const next = listener();
+    expect([heading.watching, location.watching]).toEqual([1, 1]);
+    expect(next.readings).toEqual([]);
+  });
+
+  it('passes a source’s failure to its listeners and drops the stream', () => {
+    const { heading, location, listener } = setUp();
+    const [a, b] = [listener(), listener()];
+    location.fail(accessDenied());
+    expect([a.errors, b.errors].map((e) => e.map((x) => x.message))).toEqual([
+      ['Access to location data denied'],
+      ['Access to location data denied'],
+    ]);
+    expect([heading.watching, location.watching]).toEqual([0, 0]);
+    listener();
+    expect([heading.watching, location.watching]).toEqual([1, 1]);
   });
 });
