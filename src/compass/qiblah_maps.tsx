@@ -111,11 +111,11 @@ function QiblaMap({ start }: { start: LatLng }) {
       >
         <TileLayer url={tileUrl} attribution={tileAttribution} maxZoom={20} maxNativeZoom={19} />
         <Circle
+          className="qibla-circle"
           center={toLeaflet(userPosition)}
           radius={10}
           interactive={false}
           pathOptions={{
-            className: 'qibla-circle',
             color: palette.primary.dark,
             opacity: 100 / 255,
             weight: 1,
@@ -124,10 +124,10 @@ function QiblaMap({ start }: { start: LatLng }) {
           }}
         />
         <Polyline
+          className="qibla-line"
           positions={lines}
           interactive={false}
           pathOptions={{
-            className: 'qibla-line',
             color: palette.primary.main,
             opacity: 1,
             weight: 5,
@@ -137,11 +137,11 @@ function QiblaMap({ start }: { start: LatLng }) {
         />
         {here && (
           <CircleMarker
+            className="my-location"
             center={toLeaflet(here)}
             radius={7}
             interactive={false}
             pathOptions={{
-              className: 'my-location',
               color: '#FFFFFF',
               weight: 2,
               fillColor: '#4285F4',
