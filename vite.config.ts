@@ -1,30 +1,38 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { DEFAULT_TILE_URL, tileOrigin } from './src/compass/tiles.js';
 
-// Only the app itself: no other host, no inline or evaluated script. MUI's styles are inline.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+// Only the app itself, and the map's tile host for images: no other host, no inline or evaluated
+// script. MUI's styles are inline.
+const contentSecurityPolicy = (tileUrl: string) =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${tileOrigin(tileUrl)}`,
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
 
 /** The policy goes into the built page only: the dev server injects inline scripts of its own. */
 function securityPolicy(): Plugin {
+  // The tile URL is a build setting (VITE_TILE_URL), read with the build's environment.
+  let tileUrl = DEFAULT_TILE_URL;
   return {
     name: 'ravilo-content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      tileUrl = (config.env.VITE_TILE_URL as string | undefined) || DEFAULT_TILE_URL;
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(tileUrl) },
         injectTo: 'head-prepend',
       },
     ],

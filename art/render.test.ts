@@ -30,6 +30,8 @@ describe('rendered pictures', () => {
       'tasabyh.jpg',
       'zekr.jpg',
       'adaya.jpg',
+      'compass.svg',
+      'needle.svg',
     ]) {
       expect(made).toContain(`public/assets/${name}`);
     }
@@ -39,6 +41,10 @@ describe('rendered pictures', () => {
     '%s is its SVG source rendered',
     async (_, target) => {
       const svg = readFileSync(join('art', target.file), 'utf8');
+      if (target.path.endsWith('.svg')) {
+        expect(readFileSync(target.path, 'utf8')).toBe((await render(svg, target)).toString());
+        return;
+      }
       const fresh = await pixels(await render(svg, target));
       const committed = await pixels(readFileSync(target.path));
       expect([committed.width, committed.height]).toEqual([fresh.width, fresh.height]);

@@ -5,10 +5,45 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { servePreview } from './bench/preview';
 import { chromiumPath } from './chromium';
+import { drawerEntries } from '../src/main/drawerEntries';
+
+const qiblaEntry = drawerEntries.find((e) => e.target === 'Compass')!.caption;
 
 const outDir = process.argv[2] ?? 'docs/screenshots';
 
 type Step = (page: Page) => Promise<void>;
+
+/** The qibla section at the fixed place, with a compass turned to `heading` or with none. */
+function qibla(heading: number | null): Step {
+  return async (p) => {
+    const context = p.context();
+    await context.setGeolocation({ latitude: 36.800636, longitude: 10.180358 });
+    await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+    // No tile server is reached: the map stands on its empty background.
+    await p.route('https://tile.openstreetmap.org/**', (r) => r.abort());
+    const cdp = await context.newCDPSession(p);
+    await cdp.send('Emulation.setSensorOverrideEnabled', {
+      type: 'absolute-orientation',
+      enabled: true,
+      ...(heading === null ? { metadata: { available: false } } : {}),
+    });
+    if (heading !== null) {
+      const half = (-heading * Math.PI) / 360;
+      await cdp.send('Emulation.setSensorOverrideReadings', {
+        type: 'absolute-orientation',
+        reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
+      });
+    }
+    await p.clock.runFor(3000);
+    await p.getByRole('button', { name: 'Open menu' }).click();
+    await p.clock.runFor(400);
+    await p.getByRole('button', { name: qiblaEntry, exact: true }).click();
+    await p.clock.runFor(2400);
+    await p.waitForSelector(
+      heading === null ? '.leaflet-marker-icon' : '[data-testid=qibla-bearing]',
+    );
+  };
+}
 
 const shots: [string, Step][] = [
   ['splash', async () => {}],
@@ -49,6 +84,8 @@ const shots: [string, Step][] = [
   ],
   ['tasbih', openFromDrawer('سبحة الكترونيه ')],
   ['clock', openFromDrawer('التوقيت والتقويم')],
+  ['qibla-dial', qibla(30)],
+  ['qibla-map', qibla(null)],
 ];
 
 /** Through the drawer and the interstitial to a screen, its code and pictures loaded. */

@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 import type { AppCapability } from './app';
 import type { ClockCapability } from './clock';
 import type { VibrationCapability } from './vibration';
+import type { HeadingCapability } from './heading';
+import type { LocationCapability } from './location';
 
 /**
  * Every device capability the screens may use, chosen once at start-up (createPlatform).
@@ -15,6 +17,8 @@ export interface Platform {
   app: AppCapability;
   clock: ClockCapability;
   vibration: VibrationCapability;
+  heading: HeadingCapability;
+  location: LocationCapability;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

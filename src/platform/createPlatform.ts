@@ -5,6 +5,10 @@ import { webApp } from './app.web';
 import { systemClock } from './clock';
 import { nativeVibration } from './vibration.native';
 import { webVibration } from './vibration.web';
+import { nativeHeading } from './heading.native';
+import { webHeading } from './heading.web';
+import { nativeLocation } from './location.native';
+import { webLocation } from './location.web';
 
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -12,5 +16,7 @@ export function createPlatform(): Platform {
     app: native ? nativeApp() : webApp(),
     clock: systemClock(),
     vibration: native ? nativeVibration() : webVibration(),
+    heading: native ? nativeHeading() : webHeading(),
+    location: native ? nativeLocation() : webLocation(),
   };
 }

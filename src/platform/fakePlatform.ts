@@ -1,5 +1,7 @@
 import { fakeApp } from './app.fake';
 import { fakeClock } from './clock.fake';
+import { fakeHeading } from './heading.fake';
+import { fakeLocation } from './location.fake';
 import type { Platform } from './Platform';
 import { fakeVibration } from './vibration.fake';
 
@@ -7,5 +9,12 @@ import { fakeVibration } from './vibration.fake';
 export function fakePlatform(
   given: Partial<Platform> = {},
 ): Platform & { app: ReturnType<typeof fakeApp> } {
-  return { clock: fakeClock(), vibration: fakeVibration(), ...given, app: fakeApp() };
+  return {
+    clock: fakeClock(),
+    vibration: fakeVibration(),
+    heading: fakeHeading(),
+    location: fakeLocation(),
+    ...given,
+    app: fakeApp(),
+  };
 }
