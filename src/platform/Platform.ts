@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { AppCapability } from './app';
 import type { ClockCapability } from './clock';
+import type { DeviceCapability } from './device';
+import type { PreferencesCapability } from './preferences';
+import type { ScreenCapability } from './screen';
 
 /**
  * Every device capability the screens may use, chosen once at start-up (createPlatform).
@@ -13,6 +16,9 @@ import type { ClockCapability } from './clock';
 export interface Platform {
   app: AppCapability;
   clock: ClockCapability;
+  preferences: PreferencesCapability;
+  device: DeviceCapability;
+  screen: ScreenCapability;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);
