@@ -29,6 +29,26 @@ const shots: [string, Step][] = [
       await p.clock.runFor(400);
     },
   ],
+  [
+    'quran-index',
+    async (p) => {
+      await p.clock.runFor(3000);
+      await p.getByRole('button', { name: 'القران', exact: true }).click();
+      await p.clock.runFor(2400);
+      await p.getByTestId('surah-row').first().waitFor();
+    },
+  ],
+  [
+    'quran-page',
+    async (p) => {
+      await p.clock.runFor(3000);
+      await p.getByRole('button', { name: 'القران', exact: true }).click();
+      await p.clock.runFor(2400);
+      await p.getByTestId('surah-row').first().click();
+      await p.locator('.pdf-page[data-current="true"] img').waitFor({ timeout: 20_000 });
+      await p.clock.runFor(400);
+    },
+  ],
 ];
 
 async function main(): Promise<void> {
