@@ -86,6 +86,26 @@ const shots: [string, Step][] = [
   ['clock', openFromDrawer('التوقيت والتقويم')],
   ['qibla-dial', qibla(30)],
   ['qibla-map', qibla(null)],
+  [
+    'quran-index',
+    async (p) => {
+      await p.clock.runFor(3000);
+      await p.getByRole('button', { name: 'القران', exact: true }).click();
+      await p.clock.runFor(2400);
+      await p.getByTestId('surah-row').first().waitFor();
+    },
+  ],
+  [
+    'quran-page',
+    async (p) => {
+      await p.clock.runFor(3000);
+      await p.getByRole('button', { name: 'القران', exact: true }).click();
+      await p.clock.runFor(2400);
+      await p.getByTestId('surah-row').first().click();
+      await p.locator('.pdf-page[data-current="true"] img').waitFor({ timeout: 20_000 });
+      await p.clock.runFor(400);
+    },
+  ],
 ];
 
 /** Through the drawer and the interstitial to a screen, its code and pictures loaded. */

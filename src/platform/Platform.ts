@@ -4,6 +4,9 @@ import type { ClockCapability } from './clock';
 import type { VibrationCapability } from './vibration';
 import type { HeadingCapability } from './heading';
 import type { LocationCapability } from './location';
+import type { DeviceCapability } from './device';
+import type { PreferencesCapability } from './preferences';
+import type { ScreenCapability } from './screen';
 
 /**
  * Every device capability the screens may use, chosen once at start-up (createPlatform).
@@ -19,6 +22,9 @@ export interface Platform {
   vibration: VibrationCapability;
   heading: HeadingCapability;
   location: LocationCapability;
+  preferences: PreferencesCapability;
+  device: DeviceCapability;
+  screen: ScreenCapability;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

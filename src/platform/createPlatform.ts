@@ -9,6 +9,12 @@ import { nativeHeading } from './heading.native';
 import { webHeading } from './heading.web';
 import { nativeLocation } from './location.native';
 import { webLocation } from './location.web';
+import { nativeDevice } from './device.native';
+import { webDevice } from './device.web';
+import { nativePreferences } from './preferences.native';
+import { webPreferences } from './preferences.web';
+import { nativeScreen } from './screen.native';
+import { webScreen } from './screen.web';
 
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -18,5 +24,8 @@ export function createPlatform(): Platform {
     vibration: native ? nativeVibration() : webVibration(),
     heading: native ? nativeHeading() : webHeading(),
     location: native ? nativeLocation() : webLocation(),
+    preferences: native ? nativePreferences() : webPreferences(),
+    device: native ? nativeDevice() : webDevice(),
+    screen: native ? nativeScreen() : webScreen(),
   };
 }

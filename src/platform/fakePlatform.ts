@@ -2,6 +2,9 @@ import { fakeApp } from './app.fake';
 import { fakeClock } from './clock.fake';
 import { fakeHeading } from './heading.fake';
 import { fakeLocation } from './location.fake';
+import { fakeDevice } from './device.fake';
+import { fakePreferences } from './preferences.fake';
+import { fakeScreen } from './screen.fake';
 import type { Platform } from './Platform';
 import { fakeVibration } from './vibration.fake';
 
@@ -14,6 +17,9 @@ export function fakePlatform(
     vibration: fakeVibration(),
     heading: fakeHeading(),
     location: fakeLocation(),
+    preferences: fakePreferences(),
+    device: fakeDevice(),
+    screen: fakeScreen(),
     ...given,
     app: fakeApp(),
   };

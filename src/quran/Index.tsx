@@ -1,6 +1,89 @@
-import { BareScreen } from '../widgets/BareScreen';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import BookIcon from '@mui/icons-material/Book';
+import { useNavigation } from '../navigation/NavigationContext';
+import { usePlatform } from '../platform/Platform';
+import { TitleBar } from '../widgets/TitleBar';
+import { SurahListBuilder } from './builder/SurahListBuilder';
+import { SurahViewBuilder } from './builder/SurahViewBuilder';
+import { parseJson, type Surah } from './entity/Surah';
+import { Globals } from './library/Globals';
+import { indexOfDocumentPage, PAGE_COUNT } from './library/pageNumbering';
+import { restoreBookmarkOnce } from './library/quranStore';
+import { quranTexts } from './texts';
+import './quran.css';
 
-/** Its screen is not built yet: the title bar over the background. */
+export { parseJson };
+
+const SURAH_INDEX_URL = `${import.meta.env.BASE_URL}assets/json/surah.json`;
+let surahIndex: Promise<string> | undefined;
+
+/** The index text, read once per run; a failed read is tried again next time. */
+function readSurahIndex(): Promise<string> {
+  surahIndex ??= fetch(SURAH_INDEX_URL).then((r) => {
+    if (!r.ok) throw new Error(`surah index: HTTP ${r.status}`);
+    return r.text();
+  });
+  surahIndex.catch(() => (surahIndex = undefined));
+  return surahIndex;
+}
+
+/** The first screen of the Quran section: the surahs under a search field. */
 export function Index() {
-  return <BareScreen testId="screen-Index" />;
+  const { screen, preferences } = usePlatform();
+  const navigation = useNavigation();
+  const [text, setText] = useState<string | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // Stays on until the app ends, in every section.
+    screen.keepOn().catch(() => undefined);
+    void restoreBookmarkOnce(preferences);
+    let live = true;
+    readSurahIndex().then(
+      (t) => live && setText(t),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, preferences]);
+
+  // A malformed index throws here, and the screen's error panel takes its place.
+  const surahs = useMemo(() => parseJson(text), [text]);
+
+  const open = (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />);
+
+  async function goToBookmark() {
+    await restoreBookmarkOnce(preferences);
+    if (Globals.bookmarkedPage === null) {
+      Globals.bookmarkedPage = PAGE_COUNT;
+      redraw();
+    }
+    navigation.push(<SurahViewBuilder index={indexOfDocumentPage(Globals.bookmarkedPage)} />);
+  }
+
+  return (
+    <div className="screen-fill" data-testid="screen-Index">
+      <TitleBar />
+      <div className="screen-body quran-index-body" dir="rtl">
+        {surahs.length > 0 ? (
+          <SurahListBuilder surahs={surahs} onOpen={open} />
+        ) : (
+          <CircularProgress className="centred-progress" thickness={4.4} aria-label="Loading" />
+        )}
+      </div>
+      <Tooltip title={quranTexts.goToBookmarkButton}>
+        <Fab
+          className="quran-bookmark-fab"
+          aria-label={quranTexts.goToBookmarkButton}
+          onClick={() => void goToBookmark()}
+        >
+          <BookIcon />
+        </Fab>
+      </Tooltip>
+    </div>
+  );
 }

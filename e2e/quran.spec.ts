@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, openTile, topScreen } from './app';
+
+interface SurahEntry {
+  title: string;
+  titleAr: string;
+  pages: string;
+}
+// Read as the app reads it: start pages may move when the mushaf is regenerated.
+const surahs = JSON.parse(readFileSync('public/assets/json/surah.json', 'utf8')) as SurahEntry[];
+const FAILURE =
+  'المعذرة لا يمكن طباعة المحتوىيرجي التحقق من أن جهازك يدعم نظام أندرويد بنسخته 5 على الأقل';
+
+/** Home, the Quran tile, its interstitial, and the surah list; then time runs freely. */
+async function openQuran(page: Page, stored: Record<string, string> = {}) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+  await openHome(page);
+  await openTile(page, 'القران');
+  await page.clock.resume();
+  await expect(page.getByTestId('surah-row')).toHaveCount(surahs.length);
+}
+
+const viewer = (page: Page) => topScreen(page).getByTestId('surah-view');
+const currentPage = (page: Page) => viewer(page).locator('.pdf-page[data-current="true"]');
+const stored = (page: Page, key: string) =>
+  expect.poll(() => page.evaluate((k) => localStorage.getItem(k), key));
+
+/** Opens the surah that begins on mushaf page 1 and waits for its page image. */
+async function openFirstPage(page: Page) {
+  const first = surahs.find((s) => s.pages === '1')!;
+  await page.getByTestId('surah-row').filter({ hasText: first.titleAr }).first().click();
+  await expect(viewer(page)).toHaveAttribute('data-index', '568');
+  // pdf.js, its worker and the document load first; slow when many tests run at once.
+  await expect(currentPage(page).locator('img')).toBeVisible({ timeout: 20_000 });
+}
+
+async function touchDrag(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 450;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    const x = from + ((to - from) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function pinch(page: Page, spreadFrom: number, spreadTo: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const [cx, cy] = [206, 450];
+  const points = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: points(spreadFrom),
+  });
+  for (let i = 1; i <= 10; i++) {
+    const d = spreadFrom + ((spreadTo - spreadFrom) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('surah index', () => {
+  test('lists every surah; Arabic, Latin and digit searches narrow it', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => scripts.push(new URL(r.url()).pathname));
+    await openQuran(page);
+    const rows = page.getByTestId('surah-row');
+    const search = page.getByTestId('surah-search');
+    const cases: [string, (s: SurahEntry) => boolean][] = [
+      ['البقرة', (s) => s.titleAr.includes('البقرة')],
+      ['YUNUS', (s) => s.title.toLowerCase().includes('yunus')],
+      ['5', (s) => s.pages.includes('5')],
+    ];
+    for (const [query, matches] of cases) {
+      await search.fill(query);
+      const expected = surahs.filter(matches).map((s) => s.titleAr);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(expected.length).toBeLessThan(surahs.length);
+      await expect(rows).toHaveText(expected);
+    }
+    await search.fill('');
+    await expect(rows).toHaveCount(surahs.length);
+    // The renderer is the viewer's alone.
+    expect(scripts.filter((p) => /pdf/.test(p))).toEqual([]);
+  });
+
+  test('go-to-bookmark with none saved opens mushaf page 1; back twice returns home', async ({
+    page,
+  }) => {
+    await openQuran(page, { bookmarkedPage: 'abc' });
+    await page.getByRole('button', { name: 'الانتقال الي العلامة' }).click();
+    await expect(viewer(page)).toHaveAttribute('data-index', '568');
+    await expect(currentPage(page).locator('img')).toBeVisible();
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Index');
+    await page.goBack();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+});
+
+test.describe('a surah index that cannot be used', () => {
+  for (const [what, body, shows] of [
+    ['empty', '[]', 'ring'],
+    ['not JSON', '[{"title":', 'panel'],
+    ['with a bad "pages"', '[{"title":"A","titleAr":"ب","pages":"x"}]', 'panel'],
+  ] as const) {
+    test(`${what}: the ${shows === 'ring' ? 'progress ring stays' : 'error panel shows'}`, async ({
+      page,
+    }) => {
+      await page.route('**/assets/json/surah.json', (route) => route.fulfill({ body }));
+      await openHome(page);
+      await openTile(page, 'القران');
+      await page.clock.resume();
+      const screen = topScreen(page);
+      if (shows === 'ring') {
+        await expect(screen.getByRole('progressbar')).toBeVisible();
+        await expect(screen.getByTestId('surah-row')).toHaveCount(0);
+      } else {
+        await expect(screen.getByRole('alert')).toContainText('Retry');
+      }
+      await page.goBack();
+      await expect(page.getByTestId('home')).toBeVisible();
+    });
+  }
+});
+
+test.describe('page viewer', () => {
+  test('opens at index 568, stores 569; a drag to the right shows index 567, stores 568', async ({
+    page,
+  }) => {
+    await openQuran(page);
+    await openFirstPage(page);
+    await expect(currentPage(page)).toHaveAttribute('data-index', '568');
+    await expect(currentPage(page).locator('[data-page="569"]')).toBeVisible();
+    await stored(page, 'lastViewedPage').toBe('569');
+    // The neighbour rendered ahead is not a page the reader settled on.
+    await expect(viewer(page).locator('.pdf-page[data-index="567"]')).toHaveAttribute(
+      'data-state',
+      'ready',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('lastViewedPage'))).toBe('569');
+    await touchDrag(page, 60, 360);
+    await expect(currentPage(page)).toHaveAttribute('data-index', '567');
+    await expect(currentPage(page).locator('img')).toBeVisible();
+    await stored(page, 'lastViewedPage').toBe('568');
+    // The page already seen is shown again at once and stored again.
+    await touchDrag(page, 360, 60);
+    await expect(currentPage(page)).toHaveAttribute('data-index', '568');
+    await stored(page, 'lastViewedPage').toBe('569');
+  });
+
+  test('a mouse drag turns the page too', async ({ page }) => {
+    await openQuran(page);
+    await openFirstPage(page);
+    await page.mouse.move(80, 450);
+    await page.mouse.down();
+    await page.mouse.move(380, 450, { steps: 12 });
+    await page.mouse.up();
+    await expect(currentPage(page)).toHaveAttribute('data-index', '567');
+    await stored(page, 'lastViewedPage').toBe('568');
+  });
+
+  test('save-bookmark shows the ribbon at once, stores the page, and survives a reload', async ({
+    page,
+  }) => {
+    await openQuran(page);
+    await openFirstPage(page);
+    await touchDrag(page, 60, 360);
+    await expect(currentPage(page)).toHaveAttribute('data-index', '567');
+    await expect(currentPage(page).getByTestId('bookmark-ribbon')).toHaveCount(0);
+    await viewer(page).getByRole('button', { name: 'حفظ العلامة' }).click();
+    await expect(currentPage(page).getByTestId('bookmark-ribbon')).toBeVisible();
+    await stored(page, 'bookmarkedPage').toBe('568');
+    // Another page carries no ribbon.
+    await expect(viewer(page).getByTestId('bookmark-ribbon')).toHaveCount(1);
+
+    await page.reload();
+    await openHome(page);
+    await openTile(page, 'القران');
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'الانتقال الي العلامة' }).click();
+    await expect(viewer(page)).toHaveAttribute('data-index', '567');
+    await expect(currentPage(page).getByTestId('bookmark-ribbon')).toBeVisible();
+  });
+
+  test('a double tap zooms to 1.1 and back; a pinch zooms in', async ({ page }) => {
+    await openQuran(page);
+    await openFirstPage(page);
+    const image = currentPage(page).locator('img');
+    await page.touchscreen.tap(200, 400);
+    await page.touchscreen.tap(200, 400);
+    await expect(image).toHaveAttribute('data-scale', '1.1');
+    await page.touchscreen.tap(200, 400);
+    await page.touchscreen.tap(200, 400);
+    await expect(image).toHaveAttribute('data-scale', '1');
+    await pinch(page, 40, 120);
+    await expect
+      .poll(async () => Number(await image.getAttribute('data-scale')))
+      .toBeGreaterThan(2);
+    // A pinch beyond the limit springs back to 5.
+    await pinch(page, 20, 190);
+    await expect(image).toHaveAttribute('data-scale', '5');
+    await page.touchscreen.tap(200, 400);
+    await page.touchscreen.tap(200, 400);
+    await expect(image).toHaveAttribute('data-scale', '1');
+  });
+
+  test('with the PDF unreachable the Arabic text shows and the bar still works', async ({
+    page,
+  }) => {
+    await page.route('**/assets/pdf/quran.pdf', (route) => route.abort());
+    await openQuran(page);
+    await page.getByTestId('surah-row').first().click();
+    await expect(viewer(page).getByText(FAILURE, { exact: true })).toBeVisible();
+    await expect(viewer(page).getByTestId('pdf-page-view')).toHaveCount(0);
+    await viewer(page).getByRole('button', { name: 'حفظ العلامة' }).click();
+    const index = Number(await viewer(page).getAttribute('data-index'));
+    await stored(page, 'bookmarkedPage').toBe(String(index + 1));
+  });
+
+  test('a page image that fails stays empty; its neighbours still show', async ({ page }) => {
+    // The first page encoded (the one opened) fails; every later one succeeds.
+    await page.addInitScript(() => {
+      type ToBlob = (
+        this: HTMLCanvasElement,
+        ...args: Parameters<HTMLCanvasElement['toBlob']>
+      ) => void;
+      const toBlob = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'toBlob')!
+        .value as ToBlob;
+      let calls = 0;
+      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+        if (calls++ === 0) return callback(null);
+        return toBlob.call(this, callback, ...rest);
+      };
+    });
+    await openQuran(page);
+    const first = surahs.find((s) => s.pages === '1')!;
+    await page.getByTestId('surah-row').filter({ hasText: first.titleAr }).first().click();
+    await expect(currentPage(page)).toHaveAttribute('data-state', 'failed');
+    await expect(currentPage(page).locator('img')).toHaveCount(0);
+    await expect(viewer(page).locator('.pdf-page[data-index="567"]')).toHaveAttribute(
+      'data-state',
+      'ready',
+    );
+    await touchDrag(page, 60, 360);
+    await expect(currentPage(page).locator('img')).toBeVisible();
+    await stored(page, 'lastViewedPage').toBe('568');
+  });
+});

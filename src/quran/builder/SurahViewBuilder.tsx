@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import BookIcon from '@mui/icons-material/Book';
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import { useNavigation } from '../../navigation/NavigationContext';
+import { useIsTopPage } from '../../navigation/PageContext';
+import { usePlatform } from '../../platform/Platform';
+import type { PreferencesCapability } from '../../platform/preferences';
+import { TitleBar } from '../../widgets/TitleBar';
+import { Globals } from '../library/Globals';
+import { documentPageOfIndex, indexOfDocumentPage, PAGE_COUNT } from '../library/pageNumbering';
+import { openQuranDocument, type QuranDocument } from '../library/pdfDocument';
+import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
+import { doubleTapZoom } from '../library/zoom';
+import { quranTexts } from '../texts';
+import { Bookmark } from '../widget/Bookmark';
+import {
+  PdfPageView,
+  type DoubleTapDetails,
+  type PageController,
+  type RenderedPage,
+} from '../widget/PdfPageView';
+import { ZoomableImage } from '../widget/ZoomableImage';
+
+type Opened = { state: 'opening' } | { state: 'showing'; doc: QuranDocument } | { state: 'failed' };
+
+/** A page view that opens at `index`, each page 1.1 times the width of the view. */
+function _pageControllerBuilder(index: number): PageController {
+  return { initialPage: index, viewportFraction: 1.1 };
+}
+
+/** The Quran as page images, opened at page index `index` (0 to 568). */
+export function SurahViewBuilder({ index }: { index: number }) {
+  const { device, preferences, screen } = usePlatform();
+  const navigation = useNavigation();
+  const isTop = useIsTopPage();
+  const [opened, setOpened] = useState<Opened>({ state: 'opening' });
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const documentRef = useRef<Promise<QuranDocument> | null>(null);
+  const preferencesHandle = useRef<PreferencesCapability | null>(null);
+  const latestPage = useRef(documentPageOfIndex(index));
+  const [controller] = useState(() => {
+    Globals.currentPage = documentPageOfIndex(index);
+    return _pageControllerBuilder(index);
+  });
+
+  async function hasSupport(): Promise<boolean> {
+    const details = await device.details();
+    return details.androidApiLevel !== null ? details.androidApiLevel > 20 : details.canRenderPages;
+  }
+
+  /** Opened once for this screen; a failure is not kept, so a rebuild tries again. */
+  function _getDocument(): Promise<QuranDocument> {
+    documentRef.current ??= (async () => {
+      if (!(await hasSupport())) throw new Error(quranTexts.failure);
+      return openQuranDocument();
+    })();
+    documentRef.current.catch(() => (documentRef.current = null));
+    return documentRef.current;
+  }
+
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    screen.keepOn().catch(() => undefined);
+    let live = true;
+    // The bookmark of an earlier run counts from the first ribbon check on.
+    restoreBookmarkOnce(preferences).then(
+      () => live && redraw(),
+      () => undefined,
+    );
+    _getDocument().then(
+      (doc) => live && setOpened({ state: 'showing', doc }),
+      () => live && setOpened({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one opening per screen and attempt
+  }, [attempt]);
+
+  // The document goes with the screen (after development's immediate remount has had its say).
+  useEffect(() => {
+    let kept = true;
+    return () => {
+      kept = false;
+      setTimeout(() => {
+        if (!kept)
+          void documentRef.current?.then(
+            (doc) => doc.destroy(),
+            () => undefined,
+          );
+      }, 0);
+    };
+  }, []);
+
+  // Back on top after a viewer above it was closed: its page is the current one again.
+  useEffect(() => {
+    if (isTop) {
+      Globals.currentPage = latestPage.current;
+      redraw();
+    }
+  }, [isTop]);
+
+  function setLastViewedPage(n: number | null): Promise<void> {
+    preferencesHandle.current = preferences;
+    if (n === null) return Promise.resolve();
+    return storeLastViewedPage(preferences, n);
+  }
+
+  async function setBookmark(n: number | null): Promise<void> {
+    preferencesHandle.current = preferences;
+    if (n !== null) await storeBookmark(preferences, n);
+  }
+
+  /** The page builder's store step, for the page the view came to rest on. */
+  const onPageSettled = useCallback(
+    ({ pageNumber: n }: RenderedPage) => {
+      latestPage.current = n;
+      Globals.currentPage = n;
+      setLastViewedPage(n).catch(() => undefined);
+      console.log(`${n === Globals.bookmarkedPage}:${n}`);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store is fixed for the run
+    [preferences],
+  );
+
+  function buildPage(image: RenderedPage, isCurrent: boolean) {
+    const n = image.pageNumber;
+    const isBookmarked = n === Globals.bookmarkedPage;
+    return (
+      <div
+        className="quran-page"
+        data-page={n}
+        style={{ viewTransitionName: isCurrent ? CSS.escape(String(n)) : undefined }}
+      >
+        <ZoomableImage src={image.url} alt={`page ${n}`} />
+        {isBookmarked && <Bookmark />}
+      </div>
+    );
+  }
+
+  function _onDoubleTap({ zoom, position, area, animateZoom }: DoubleTapDetails) {
+    animateZoom(doubleTapZoom(zoom, position, area));
+  }
+
+  async function _onItemTapped(item: number) {
+    setSelectedIndex(item);
+    if (opened.state === 'failed') retry();
+    if (item === 0) {
+      await restoreBookmarkOnce(preferences);
+      if (Globals.bookmarkedPage === null) {
+        Globals.bookmarkedPage = PAGE_COUNT;
+        redraw();
+      }
+      navigation.push(<SurahViewBuilder index={indexOfDocumentPage(Globals.bookmarkedPage)} />);
+    } else {
+      Globals.bookmarkedPage = Globals.currentPage;
+      console.log(`toSave: ${Globals.bookmarkedPage}`);
+      redraw();
+      // A store that fails is not the reader's concern; the bookmark holds for this run.
+      if (Globals.bookmarkedPage !== null)
+        await setBookmark(Globals.bookmarkedPage).catch(() => undefined);
+    }
+  }
+
+  return (
+    <div className="screen-fill surah-view" data-testid="surah-view" data-index={index}>
+      <TitleBar />
+      <div className="surah-view-body">
+        {opened.state === 'opening' && (
+          <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
+        )}
+        {opened.state === 'failed' && (
+          <Typography className="surah-view-failure" dir="rtl">
+            {quranTexts.failure}
+          </Typography>
+        )}
+        {opened.state === 'showing' && (
+          <PdfPageView
+            document={opened.doc}
+            controller={controller}
+            pageBuilder={buildPage}
+            onPageSettled={onPageSettled}
+            onPageChanged={() => undefined}
+            onDoubleTap={_onDoubleTap}
+          />
+        )}
+      </div>
+      <BottomNavigation
+        showLabels
+        value={selectedIndex}
+        onChange={(_, item: number) => void _onItemTapped(item)}
+        className="surah-view-bar"
+      >
+        <BottomNavigationAction label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
+        <BottomNavigationAction label={quranTexts.saveBookmarkItem} icon={<BookmarkIcon />} />
+      </BottomNavigation>
+    </div>
+  );
+}
