@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromDrawer, openHome, topScreen } from './app';
+import { openFromDrawer, openHome, settle, topScreen } from './app';
 
 const ENTRY = 'سبحة الكترونيه ';
 const CHOOSE = 'اختر تسبيح';
@@ -66,6 +66,8 @@ test('counts with a 70 ms vibration each, and resets with the default 500 ms, at
 });
 
 test('rapid taps each count once, with no zoom and no selection', async ({ page }) => {
+  // The page's entrance transition runs on real time: measured during it, the button is elsewhere.
+  await settle(page);
   const box = (await clickButton(page).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
