@@ -3,7 +3,11 @@ import { FONT_FAMILY, fontFace } from './browser';
 import { cartouche, headerParts, medallion, openingBorder, pageFrame } from './decor';
 import { BLOCK, FRAME, OPENING, PAGE } from './geometry';
 import { arabicDigits, forFont, verseEnd } from './glyphs';
-import type { LineRecord, PageMap, PageRecord, Segment } from './page-map';
+import { stretched } from './kashida';
+import { MIN_GAP } from './layout';
+import type { LineRecord, PageMap, PageRecord } from './page-map';
+
+type TextRecord = Extract<LineRecord, { text: unknown }>;
 import { LABELS } from './labels';
 import { basmalaOf, wordsOf, type SurahText } from './text';
 
@@ -21,10 +25,10 @@ body { font-family: '${FONT_FAMILY}'; color: ${INK}; print-color-adjust: exact; 
 .frame { position: absolute; left: 0; top: 0; }
 .head { position: absolute; top: 6px; left: ${FRAME.left + 14}px; right: ${FRAME.left + 14}px; height: 40px;
   display: flex; justify-content: space-between; font-size: 19px; line-height: 40px; color: ${BROWN}; }
-.block { position: absolute; font-size: ${fontSize}px; }
+.block { position: absolute; }
 .slot { position: relative; height: ${BLOCK.slot}px; line-height: ${BLOCK.slot}px; white-space: nowrap; }
-.line { display: flex; justify-content: space-between; column-gap: ${gap}px; }
-.line.centred { justify-content: center; }
+.line { display: flex; justify-content: space-between; column-gap: ${(MIN_GAP * gap) / fontSize}em; }
+.line.centred { justify-content: center; column-gap: ${gap / fontSize}em; }
 .line > span { flex: none; }
 .basmala { text-align: center; }
 .v { color: ${BROWN}; }
@@ -46,14 +50,16 @@ function word(text: string): string {
   return `<span>${escape(text).replace(/[\u06DE\u06E9]/g, '<b class="mk" style="font-weight:normal">$&</b>')}</span>`;
 }
 
-function textLine(segments: Segment[], centred: boolean, quran: SurahText[]): string {
+function textLine(line: TextRecord, quran: SurahText[]): string {
   const parts: string[] = [];
-  for (const [s, a, from, to] of segments) {
+  let k = 0;
+  for (const [s, a, from, to] of line.text) {
     const words = wordsOf(quran[s - 1].verses[a - 1]);
-    for (let w = from; w < to; w++) parts.push(word(forFont(words[w])));
+    for (let w = from; w < to; w++)
+      parts.push(word(stretched(forFont(words[w]), line.kashida?.[k++] ?? 0)));
     if (to === words.length) parts.push(`<span class="v">${verseEnd(a)}</span>`);
   }
-  return `<div class="slot line${centred ? ' centred' : ''}">${parts.join('')}</div>`;
+  return `<div class="slot line${line.centred ? ' centred' : ''}">${parts.join('')}</div>`;
 }
 
 function header(surah: SurahText, width: number): string {
@@ -70,10 +76,10 @@ function slot(line: LineRecord, quran: SurahText[], width: number): string {
   if ('header' in line) return header(quran[line.header - 1], width);
   if ('basmala' in line)
     return `<div class="slot basmala">${escape(forFont(basmalaOf(quran)))}</div>`;
-  return textLine(line.text, line.centred === true, quran);
+  return textLine(line, quran);
 }
 
-function pageHtml(p: PageRecord, quran: SurahText[]): string {
+function pageHtml(p: PageRecord, quran: SurahText[], fontSize: number): string {
   const opening = p.page <= 2;
   const width = opening ? OPENING.width : BLOCK.width;
   const height = p.lines.length * BLOCK.slot;
@@ -82,13 +88,13 @@ function pageHtml(p: PageRecord, quran: SurahText[]): string {
   const slots = p.lines.map((l) => slot(l, quran, width)).join('\n');
   return `<section class="page" data-page="${p.page}">${pageFrame()}${opening ? openingBorder(left, top, width, height) : ''}
 <div class="head" dir="rtl"><span>${LABELS.surah} ${quran[p.surah - 1].name}</span><span>${LABELS.juz} ${arabicDigits(p.juz)}</span></div>
-<div class="block" dir="rtl" style="left:${left}px;top:${top}px;width:${width}px">${slots}</div>
+<div class="block" dir="rtl" style="left:${left}px;top:${top}px;width:${width}px;font-size:${fontSize * (p.scale ?? 1)}px">${slots}</div>
 <div class="num">${medallion(42)}<span>${arabicDigits(p.page)}</span></div>
 </section>`;
 }
 
 export function documentHtml(map: PageMap, quran: SurahText[]): string {
-  const pages = [...map.pages].reverse().map((p) => pageHtml(p, quran));
+  const pages = [...map.pages].reverse().map((p) => pageHtml(p, quran, map.fontSize));
   return `<!doctype html><html lang="ar"><head><meta charset="utf-8"><title>المصحف</title>
 <style>${styles(map.fontSize, map.wordGap)}</style></head><body>
 ${pages.join('\n')}

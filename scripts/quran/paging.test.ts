@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { breakLines } from './breaking';
 import {
   breakPages,
+  CENTRED_LINE,
+  EXCEPTION,
   gapCost,
+  KASHIDA_COST,
   scaleCost,
   type Book,
   type PageItem,
@@ -14,6 +16,8 @@ interface Line {
   paragraph: number;
   from: number;
   to: number;
+  /** One of a short paragraph's lines set whole as centred lines. */
+  block: boolean;
 }
 
 const measure: PageMeasure = {
@@ -21,31 +25,64 @@ const measure: PageMeasure = {
   gap: 8,
   slots: 3,
   minRatio: 0.5,
-  maxRatio: 3,
+  maxRatio: 2,
+  looseRatio: 3,
+  kashida: 4,
+  kashidaFrom: 1.5,
   scales: [0.95, 1, 1.05],
 };
 
-/** The cost of one line at a scale, or undefined when it cannot be set; scored apart from the code under test. */
-function lineCost(p: Paragraph, line: Line, m: PageMeasure, scale: number): number | undefined {
-  const items = p.items.slice(line.from, line.to);
-  const content = items.reduce((w, it) => w + it.width, 0);
-  const gaps = items.length - 1;
-  const room = m.width / scale;
-  if (line.to === p.items.length && content + gaps * m.gap <= room) return 0;
-  if (gaps === 0) return undefined;
-  const ratio = (room - content) / (gaps * m.gap);
-  return ratio < m.minRatio || ratio > m.maxRatio ? undefined : gapCost(ratio);
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+const naturalWidth = (items: PageItem[], m: PageMeasure) =>
+  sum(items.map((it) => it.width)) + (items.length - 1) * m.gap;
+
+/** Every legal set of line starts of a paragraph. */
+function lineSets(p: Paragraph): number[][] {
+  const sets: number[][] = [];
+  const n = p.items.length;
+  for (let mask = 0; mask < 1 << (n - 1); mask++) {
+    const starts = [0];
+    for (let i = 1; i < n; i++) if (mask & (1 << (i - 1))) starts.push(i);
+    if (starts.every((s) => s === 0 || p.items[s].breakBefore)) sets.push(starts);
+  }
+  return sets;
 }
 
-const fitsOnePage = (p: Paragraph, m: PageMeasure) => {
-  try {
-    return p.header > 0 && breakLines(p.items, m).length + p.header <= m.slots;
-  } catch {
-    return false;
+/** The fewest lines a paragraph takes at natural gaps in a measure. */
+function fewest(p: Paragraph, width: number, m: PageMeasure): number {
+  let best = Infinity;
+  for (const starts of lineSets(p)) {
+    const fits = starts.every(
+      (s, i) => naturalWidth(p.items.slice(s, starts[i + 1] ?? p.items.length), m) <= width,
+    );
+    if (fits) best = Math.min(best, starts.length);
   }
-};
+  return best;
+}
 
-/** The cost of a whole book, or undefined when it breaks a rule. */
+const fitsOnePage = (p: Paragraph, m: PageMeasure) =>
+  p.header > 0 && fewest(p, m.width, m) + p.header <= m.slots;
+
+/**
+ * The cost of one justified or last line at a scale, or undefined when it cannot be set;
+ * written apart from the code under test. A line wider than `maxRatio` is an exception.
+ */
+function lineCost(p: Paragraph, line: Line, m: PageMeasure, scale: number): number | undefined {
+  const items = p.items.slice(line.from, line.to);
+  const room = m.width / scale;
+  if (line.block) return naturalWidth(items, m) <= room ? CENTRED_LINE : undefined;
+  if (line.to === p.items.length && naturalWidth(items, m) <= room) return 0;
+  const gaps = items.length - 1;
+  if (gaps === 0) return undefined;
+  const slack = room - sum(items.map((it) => it.width));
+  const wanted = Math.max(0, Math.ceil((slack - m.kashidaFrom * gaps * m.gap) / m.kashida));
+  const kashidas = Math.min(wanted, sum(items.map((it) => it.kashidas)));
+  const ratio = (slack - kashidas * m.kashida) / (gaps * m.gap);
+  if (ratio < m.minRatio || ratio > m.looseRatio!) return undefined;
+  return gapCost(ratio) + kashidas * KASHIDA_COST + (ratio > m.maxRatio ? EXCEPTION : 0);
+}
+
+/** The cost of a whole book, or undefined when it breaks a rule that admits no exception. */
 function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number | undefined {
   let total = 0;
   const pageOf = new Map<number, Set<number>>();
@@ -56,25 +93,36 @@ function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number
       if (!pageOf.has(l.paragraph)) pageOf.set(l.paragraph, new Set());
       pageOf.get(l.paragraph)!.add(i);
     }
-    if (slots !== m.slots) return undefined;
     const first = page[0];
     const last = page[page.length - 1];
     const lastP = paragraphs[last.paragraph];
-    if (!lastP.items[last.to - 1].verseEnd) return undefined;
+    const endsParagraph = last.to === lastP.items.length;
+    if (slots > m.slots || !lastP.items[last.to - 1].verseEnd) return undefined;
+    // A page ends short only after a surah, by a slot or two, as an exception.
+    if (slots < m.slots) {
+      if (!endsParagraph || m.slots - slots > 2) return undefined;
+      total += EXCEPTION + (m.slots - slots);
+    }
     if (first.from > 0 && first.to === paragraphs[first.paragraph].items.length) return undefined;
-    if (last.from === 0 && lastP.header > 0 && last.to < lastP.items.length) return undefined;
+    if (last.from === 0 && lastP.header > 0 && !endsParagraph) return undefined;
+    if (!endsParagraph && fitsOnePage(lastP, m)) total += EXCEPTION;
     const costs = m.scales.map((s) => {
+      const blocks = [...new Set(page.filter((l) => l.block).map((l) => l.paragraph))];
+      const tooMany = blocks.some((k) => {
+        const lines = page.filter((l) => l.paragraph === k).length;
+        return lines > fewest(paragraphs[k], m.width / s, m) + 2;
+      });
       const each = page.map((l) => lineCost(paragraphs[l.paragraph], l, m, s));
-      return each.includes(undefined)
-        ? Infinity
-        : scaleCost(s) + each.reduce((a, b) => a! + b!, 0)!;
+      if (tooMany || each.includes(undefined)) return Infinity;
+      return scaleCost(s) + sum(each as number[]);
     });
     const best = Math.min(...costs);
     if (best === Infinity) return undefined;
     total += best;
   }
   for (const [k, p] of paragraphs.entries()) {
-    if (fitsOnePage(p, m) && pageOf.get(k)!.size > 1) return undefined;
+    const block = pages.flat().some((l) => l.paragraph === k && l.block);
+    if (block && pageOf.get(k)!.size > 1) return undefined;
     for (const s of p.pageStarts) {
       const opens = pages.some((page) => page[0].paragraph === k && page[0].from === s);
       if (!opens) return undefined;
@@ -85,22 +133,17 @@ function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number
 
 /** Every way of breaking each paragraph into lines and the lines into pages; the least cost for each page count. */
 function bruteForce(paragraphs: Paragraph[], m: PageMeasure): Map<number, number> {
-  const lineSets = paragraphs.map((p) => {
-    const sets: Line[][] = [];
-    const n = p.items.length;
-    for (let mask = 0; mask < 1 << (n - 1); mask++) {
-      const starts = [0];
-      for (let i = 1; i < n; i++) if (mask & (1 << (i - 1))) starts.push(i);
-      if (starts.some((s) => s > 0 && !p.items[s].breakBefore)) continue;
-      sets.push(starts.map((s, j) => ({ paragraph: -1, from: s, to: starts[j + 1] ?? n })));
-    }
-    return sets;
+  const options = paragraphs.map((p, k) => {
+    const plain = lineSets(p);
+    const asBlock = fitsOnePage(p, m) ? plain : [];
+    const lines = (starts: number[], block: boolean): Line[] =>
+      starts.map((s, i) => ({ paragraph: k, from: s, to: starts[i + 1] ?? p.items.length, block }));
+    return [...plain.map((s) => lines(s, false)), ...asBlock.map((s) => lines(s, true))];
   });
   const best = new Map<number, number>();
   const visit = (k: number, lines: Line[]) => {
     if (k < paragraphs.length) {
-      for (const set of lineSets[k])
-        visit(k + 1, [...lines, ...set.map((l) => ({ ...l, paragraph: k }))]);
+      for (const set of options[k]) visit(k + 1, [...lines, ...set]);
       return;
     }
     for (let mask = 0; mask < 1 << (lines.length - 1); mask++) {
@@ -121,7 +164,7 @@ function bruteForce(paragraphs: Paragraph[], m: PageMeasure): Map<number, number
 function linesOf(book: Book): Line[][] {
   return book.pages.map((p) =>
     p.slots.flatMap((s) =>
-      s.kind === 'text' ? [{ paragraph: s.paragraph, from: s.from, to: s.to }] : [],
+      s.kind === 'text' ? [{ paragraph: s.paragraph, from: s.from, to: s.to, block: s.block }] : [],
     ),
   );
 }
@@ -134,15 +177,19 @@ function randomCases(count: number) {
     const paragraphs: Paragraph[] = [];
     let items = 0;
     const count = int(1, 3);
-    for (let k = 0; k < count && items < 8; k++) {
+    for (let k = 0; k < count && items < 7; k++) {
       const verses: PageItem[][] = [];
-      for (let v = int(1, 4); v > 0 && items < 10; v--) {
+      for (let v = int(1, 3); v > 0 && items < 9; v--) {
         const words = Array.from({ length: int(1, 2) }, () => ({
           width: int(5, 25),
           breakBefore: true,
           verseEnd: false,
+          kashidas: int(0, 2),
         }));
-        verses.push([...words, { width: int(3, 8), breakBefore: false, verseEnd: true }]);
+        verses.push([
+          ...words,
+          { width: int(3, 8), breakBefore: false, verseEnd: true, kashidas: 0 },
+        ]);
         items += words.length + 1;
       }
       const starts = verses.map((_, v) => verses.slice(0, v).flat().length);
@@ -157,10 +204,11 @@ function randomCases(count: number) {
 }
 
 describe('breakPages', () => {
-  const cases = randomCases(1200);
+  const cases = randomCases(600);
 
-  it('finds the least-cost book of each page count that any book has', () => {
+  it('finds the least-cost book of each page count, with the fewest exceptions, and lists them', () => {
     let checked = 0;
+    let withExceptions = 0;
     for (const { paragraphs, measure } of cases) {
       const oracle = bruteForce(paragraphs, measure);
       for (const pages of [1, 2, 3, 4]) {
@@ -173,13 +221,17 @@ describe('breakPages', () => {
         expect(book.pages).toHaveLength(pages);
         expect(score(paragraphs, linesOf(book), measure)).toBeCloseTo(best, 6);
         expect(book.cost).toBeCloseTo(best, 6);
+        const exceptions = book.pages.flatMap((p) => p.exceptions).length;
+        expect(exceptions).toBe(Math.floor(best / EXCEPTION));
+        if (exceptions > 0) withExceptions++;
         checked++;
       }
     }
-    expect(checked).toBeGreaterThan(150);
+    expect(checked).toBeGreaterThan(300);
+    expect(withExceptions).toBeGreaterThan(30);
   });
 
-  it('puts a header just before its surah first line, and centres only short last lines', () => {
+  it('puts a header just before its surah first line, and centres only last lines and blocks', () => {
     for (const { paragraphs, measure } of cases) {
       for (const pages of [1, 2, 3]) {
         let book: Book;
@@ -195,8 +247,8 @@ describe('breakPages', () => {
               expect(next).toMatchObject({ paragraph: s.paragraph, from: 0 });
             else if (s.from === 0 && paragraphs[s.paragraph].header > 0)
               expect(page.slots[i - 1]).toEqual({ kind: 'header', paragraph: s.paragraph });
-            if (s.kind === 'text' && s.centred)
-              expect(s.to).toBe(paragraphs[s.paragraph].items.length);
+            if (s.kind === 'text' && s.centred && s.to < paragraphs[s.paragraph].items.length)
+              expect(fitsOnePage(paragraphs[s.paragraph], measure)).toBe(true);
           });
           expect(measure.scales).toContain(page.scale);
         }
@@ -204,20 +256,21 @@ describe('breakPages', () => {
     }
   });
 
-  it('does not split a surah that fits on one page, even when no book is left', () => {
+  it('splits a surah that fits on one page only as an exception', () => {
     const verses = (count: number): PageItem[] =>
       Array.from({ length: count }, () => [
-        { width: 30, breakBefore: true, verseEnd: false },
-        { width: 12, breakBefore: false, verseEnd: true },
+        { width: 30, breakBefore: true, verseEnd: false, kashidas: 0 },
+        { width: 12, breakBefore: false, verseEnd: true, kashidas: 0 },
       ]).flat();
-    const book = (fits: number) => [
+    const book = [
       { items: verses(2), header: 0, pageStarts: [] },
-      { items: verses(4), header: fits, pageStarts: [] },
+      { items: verses(4), header: 1, pageStarts: [] },
       { items: verses(2), header: 1, pageStarts: [] },
     ];
     const five = { ...measure, slots: 5, scales: [1] };
-    // Header and four lines fill a page: the only book of two pages would split the surah.
-    expect(() => breakPages(book(1), five, 2)).toThrow(/cannot be set on 2 full pages/);
-    expect(bruteForce(book(1), five).get(2)).toBeUndefined();
+    // Header and four lines fill a page: the only book of two pages splits the surah.
+    const two = breakPages(book, five, 2);
+    expect(two.pages.map((p) => p.exceptions)).toEqual([['split surah'], []]);
+    expect(bruteForce(book, five).get(2)).toBeCloseTo(two.cost, 6);
   });
 });

@@ -7,6 +7,8 @@ import { breakLines, type Item } from './breaking';
 export interface PageItem extends Item {
   /** A page may end after this item. */
   verseEnd: boolean;
+  /** Tatweels the item can be drawn out by. */
+  kashidas: number;
 }
 
 /** A surah, or the part of one that the book's body begins with. */
@@ -26,23 +28,57 @@ export interface PageMeasure {
   /** Word gaps of a justified line stay within these multiples of the natural gap. */
   minRatio: number;
   maxRatio: number;
+  /** Width of one tatweel; a line whose gaps would pass `kashidaFrom` times natural is drawn out instead. */
+  kashida: number;
+  kashidaFrom: number;
+  /** Where no book keeps within `maxRatio`, lines may be this loose, each one an exception. */
+  looseRatio?: number;
   /** Scales a page may be set at; the text's widths are multiplied by them. */
   scales: number[];
 }
 
 export type PageSlot =
   | { kind: 'header'; paragraph: number }
-  | { kind: 'text'; paragraph: number; from: number; to: number; centred: boolean };
+  | {
+      kind: 'text';
+      paragraph: number;
+      from: number;
+      to: number;
+      centred: boolean;
+      /** Tatweels that draw the line out, spread over its words. */
+      kashidas: number;
+      /** Its gaps pass the limit: an exception. */
+      loose: boolean;
+      /** One of a short surah's lines, set whole as centred lines. */
+      block: boolean;
+    };
+
+export type Exception = 'loose line' | 'short page' | 'split surah';
 
 export interface BookPage {
   scale: number;
   slots: PageSlot[];
+  /** Where the page passes a limit because no book within them exists. */
+  exceptions: Exception[];
 }
 
 export interface Book {
   pages: BookPage[];
   cost: number;
 }
+
+/** A centred line inside a surah costs more than most justified ones, so it is a last resort. */
+export const CENTRED_LINE = 1;
+const BLOCK_EXTRA_LINES = 2;
+/** The most slots a page may be left short by. */
+const SHORT_PAGE_SLOTS = 2;
+const SPLIT = 2;
+
+/** A line looser than the limit costs more than any book of lines within it. */
+export const EXCEPTION = 1e6;
+
+/** Each tatweel costs a little, so that a line is drawn out only as far as it needs. */
+export const KASHIDA_COST = 0.02;
 
 /** The cost of a justified line whose gaps are `ratio` times the natural gap. */
 export function gapCost(ratio: number): number {
@@ -57,6 +93,7 @@ export function scaleCost(scale: number): number {
 /** The book's items in one run, with what the line and page search needs to know of each place. */
 interface Run {
   width: Float64Array; // prefix sums of item widths
+  kashidas: Int32Array; // prefix sums of the items' tatweels
   breakBefore: Uint8Array;
   /** End (exclusive) of the paragraph that holds item i. */
   paragraphEnd: Int32Array;
@@ -64,10 +101,14 @@ interface Run {
   /** Header slots that stand before item i, when a paragraph begins there. */
   header: Int32Array;
   firstOfParagraph: Uint8Array;
+  /** 1 where a page may end, SPLIT where it would split a surah that fits on one page. */
   pageEndOk: Uint8Array;
   /** The first forced page start after position i. */
   nextForced: Int32Array;
   paragraphStart: Int32Array;
+  /** Paragraphs that fit on one page, and so may also be set as a block of centred lines. */
+  short: Uint8Array;
+  items: PageItem[];
   n: number;
 }
 
@@ -75,6 +116,7 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
   const n = paragraphs.reduce((s, p) => s + p.items.length, 0);
   const run: Run = {
     width: new Float64Array(n + 1),
+    kashidas: new Int32Array(n + 1),
     breakBefore: new Uint8Array(n + 1),
     paragraphEnd: new Int32Array(n),
     paragraphOf: new Int32Array(n),
@@ -83,23 +125,27 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
     pageEndOk: new Uint8Array(n + 1),
     nextForced: new Int32Array(n + 1),
     paragraphStart: new Int32Array(paragraphs.length),
+    short: new Uint8Array(paragraphs.length),
+    items: paragraphs.flatMap((p) => p.items),
     n,
   };
   const forced = new Uint8Array(n + 1);
   let at = 0;
   paragraphs.forEach((p, k) => {
     const end = at + p.items.length;
-    // A surah that fits on one page is never split over a page turn.
+    // A surah that fits on one page is split over a page turn only as an exception.
     const short = p.header > 0 && fewestLines(p.items, m) + p.header <= m.slots;
     run.paragraphStart[k] = at;
+    run.short[k] = short ? 1 : 0;
     run.header[at] = p.header;
     run.firstOfParagraph[at] = 1;
     p.items.forEach((it, i) => {
       run.width[at + i + 1] = run.width[at + i] + it.width;
+      run.kashidas[at + i + 1] = run.kashidas[at + i] + it.kashidas;
       run.breakBefore[at + i] = i === 0 || it.breakBefore ? 1 : 0;
       run.paragraphEnd[at + i] = end;
       run.paragraphOf[at + i] = k;
-      if (it.verseEnd && (!short || i === p.items.length - 1)) run.pageEndOk[at + i + 1] = 1;
+      if (it.verseEnd) run.pageEndOk[at + i + 1] = short && i < p.items.length - 1 ? SPLIT : 1;
     });
     for (const s of p.pageStarts) forced[at + s] = 1;
     at = end;
@@ -125,6 +171,12 @@ interface Line {
   cost: number;
   /** A paragraph's last line that fits at natural gaps, centred rather than justified. */
   centred: boolean;
+  kashidas: number;
+  /** Gaps wider than the limit: an exception. */
+  loose: boolean;
+  /** Slots taken: more than one for a whole paragraph set as a block of centred lines, whose line starts these are. */
+  slots: number;
+  starts?: number[];
 }
 
 /** Every line that may start at each item, at one scale: justified lines within the gap limits, and a paragraph's short last line. */
@@ -140,14 +192,56 @@ function linesFrom(run: Run, m: PageMeasure, scale: number): Line[][] {
       if (content + gaps * m.gap * m.minRatio > measure) break;
       if (q < end && !run.breakBefore[q]) continue;
       if (q === end && content + gaps * m.gap <= measure) {
-        lines.push({ to: q, cost: 0, centred: true });
+        lines.push({ to: q, cost: 0, centred: true, kashidas: 0, loose: false, slots: 1 });
         continue;
       }
       if (gaps === 0) continue;
-      const ratio = (measure - content) / (gaps * m.gap);
-      if (ratio <= m.maxRatio) lines.push({ to: q, cost: gapCost(ratio), centred: false });
+      const slack = measure - content;
+      const room = run.kashidas[q] - run.kashidas[p];
+      const kashidas = Math.min(
+        room,
+        Math.max(0, Math.ceil((slack - m.kashidaFrom * gaps * m.gap) / m.kashida)),
+      );
+      const ratio = (slack - kashidas * m.kashida) / (gaps * m.gap);
+      const loose = ratio > m.maxRatio;
+      if (ratio <= (loose ? (m.looseRatio ?? m.maxRatio) : m.maxRatio))
+        lines.push({
+          to: q,
+          cost: gapCost(ratio) + kashidas * KASHIDA_COST + (loose ? EXCEPTION : 0),
+          centred: false,
+          kashidas,
+          loose,
+          slots: 1,
+        });
     }
+    if (run.firstOfParagraph[p] && run.short[run.paragraphOf[p]])
+      lines.push(...blocks(run, p, m.gap, measure));
     out.push(lines);
+  }
+  return out;
+}
+
+/** A short paragraph set whole as centred lines at natural gaps, on its fewest lines or a few more. */
+function blocks(run: Run, p: number, gap: number, width: number): Line[] {
+  const end = run.paragraphEnd[p];
+  const items = run.items.slice(p, end);
+  const out: Line[] = [];
+  for (let extraLines = 0; extraLines <= BLOCK_EXTRA_LINES; extraLines++) {
+    let starts: number[];
+    try {
+      starts = breakLines(items, { width, gap }, { balanced: true, extraLines });
+    } catch {
+      continue;
+    }
+    out.push({
+      to: end,
+      cost: CENTRED_LINE * starts.length,
+      centred: true,
+      kashidas: 0,
+      loose: false,
+      slots: starts.length,
+      starts: starts.map((s) => s + p),
+    });
   }
   return out;
 }
@@ -185,17 +279,26 @@ function setPage(run: Run, lines: Line[][], m: PageMeasure, start: number) {
         // No page opens with the lone last line of a surah begun on the page before.
         if (k === 0 && !opensParagraph && endsParagraph) continue;
         const step = { cost: before + line.cost, k, p, line };
-        if (k + 1 === slots) {
+        const filled = k + line.slots;
+        if (filled > slots) continue;
+        if (filled === slots) {
           // A surah's first line is not the last on its page, unless it is the whole surah.
           if (opensParagraph && run.header[p] > 0 && !endsParagraph) continue;
           if (!run.pageEndOk[q]) continue;
+          const end = run.pageEndOk[q] === SPLIT ? { ...step, cost: step.cost + EXCEPTION } : step;
           const best = ends.get(q);
-          if (!best || step.cost < best.cost) ends.set(q, step);
+          if (!best || end.cost < best.cost) ends.set(q, end);
           continue;
+        }
+        // Where nothing else works, a page may end short after a surah, each one an exception.
+        if (endsParagraph && slots - filled <= SHORT_PAGE_SLOTS && run.pageEndOk[q]) {
+          const short = { ...step, cost: step.cost + EXCEPTION + (slots - filled) };
+          const best = ends.get(q);
+          if (!best || short.cost < best.cost) ends.set(q, short);
         }
         // The page is not full: the text goes on, after the next surah's header if one begins.
         if (q === run.n) continue;
-        const next = endsParagraph ? k + 1 + run.header[q] : k + 1;
+        const next = endsParagraph ? filled + run.header[q] : filled;
         if (next >= slots) continue;
         const best = states[next].get(q);
         if (!states[next].has(q) || step.cost < best!.cost) states[next].set(q, step);
@@ -210,6 +313,30 @@ interface Candidate {
   end: number;
   scale: number;
   cost: number;
+}
+
+export class BookError extends Error {
+  constructor(
+    pageCount: number,
+    /** The furthest item, as [paragraph, item], that some run of full pages reaches from the start. */
+    readonly reached: [number, number],
+  ) {
+    super(`the text cannot be set on ${pageCount} full pages within the limits`);
+  }
+}
+
+function furthest(run: Run, byEnd: Candidate[][]): [number, number] {
+  const reached = new Uint8Array(run.n + 1);
+  reached[0] = 1;
+  let last = 0;
+  for (let end = 1; end <= run.n; end++) {
+    if (byEnd[end].some((c) => reached[c.start])) {
+      reached[end] = 1;
+      last = end;
+    }
+  }
+  const paragraph = last === run.n ? run.paragraphStart.length - 1 : run.paragraphOf[last];
+  return [paragraph, last - run.paragraphStart[paragraph]];
 }
 
 /** The least-cost book of exactly `pageCount` pages. */
@@ -250,8 +377,7 @@ export function breakPages(paragraphs: Paragraph[], m: PageMeasure, pageCount: n
     choice.push(picked);
     row = next;
   }
-  if (!Number.isFinite(row[run.n]))
-    throw new Error(`the text cannot be set on ${pageCount} full pages within the limits`);
+  if (!Number.isFinite(row[run.n])) throw new BookError(pageCount, furthest(run, byEnd));
 
   const chosen: Candidate[] = [];
   for (let k = pageCount, end = run.n; k > 0; k--) {
@@ -272,9 +398,22 @@ function tracePage(run: Run, m: PageMeasure, lines: Line[][], c: Candidate): Boo
   for (let step = ends.get(c.end); step; step = states[step.k].get(step.p)) {
     const paragraph = run.paragraphOf[step.p];
     const first = run.paragraphStart[paragraph];
-    const { to, centred } = step.line;
-    slots.push({ kind: 'text', paragraph, from: step.p - first, to: to - first, centred });
+    const { to, centred, kashidas, loose, starts } = step.line;
+    const bounds = starts ? [...starts, to] : [step.p, to];
+    for (let i = bounds.length - 2; i >= 0; i--) {
+      const [from, end] = [bounds[i] - first, bounds[i + 1] - first];
+      const block = starts !== undefined;
+      slots.push({ kind: 'text', paragraph, from, to: end, centred, kashidas, loose, block });
+    }
     if (step.p === first && run.header[first] > 0) slots.push({ kind: 'header', paragraph });
   }
-  return { scale: c.scale, slots: slots.reverse() };
+  const exceptions: Exception[] = [];
+  for (const s of slots) if (s.kind === 'text' && s.loose) exceptions.push('loose line');
+  const filled = slots.reduce(
+    (n, s) => n + (s.kind === 'text' ? 1 : run.header[run.paragraphStart[s.paragraph]]),
+    0,
+  );
+  if (filled < m.slots) exceptions.push('short page');
+  if (run.pageEndOk[c.end] === SPLIT) exceptions.push('split surah');
+  return { scale: c.scale, slots: slots.reverse(), exceptions };
 }
