@@ -10,17 +10,26 @@ import { missingGlyphs, openQuranFont, spaceEm } from './font';
 import { MUSHAF_PAGES } from './geometry';
 import { arabicDigits } from './glyphs';
 import { documentHtml } from './html';
-import { juzOf, juzStarts } from './juz';
+import { juzOf, juzStarts, quarterStarts, sajdahVerses } from './juz';
 import { kashidaWidths } from './kashida-measure';
 import { LABELS } from './labels';
-import { describeExceptions, layOut, layOutBook, type Layout, type WidthOf } from './layout';
+import {
+  describeExceptions,
+  layOut,
+  layOutBook,
+  MAX_GAP,
+  MIN_GAP,
+  type Layout,
+  type WidthOf,
+} from './layout';
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
-import { stringifyPageMap, surahStarts, toPageMap } from './page-map';
+import { stringifyPageMap, surahStarts, toPageMap, type PageMap } from './page-map';
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
 import { surahIndex } from './surah-index';
 import { loadQuran } from './text';
-import { overflows } from './verify';
+import { gapRatios, inkProblems, measureInk, overflows, type GapRatio } from './verify';
+import { marginMarks } from './margin';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = {
@@ -79,9 +88,21 @@ async function main(): Promise<void> {
     );
 
     const map = toPageMap(layout, fontSize, wordGap, juzOf);
-    const doc = await openDocument(browser, documentHtml(map, quran));
+    const marks = marginMarks(map, quran, quarterStarts(), sajdahVerses());
+    const doc = await openDocument(browser, documentHtml(map, quran, marks));
     const problems = await overflows(doc);
     if (problems.length > 0) throw new Error(`overflow: ${problems.slice(0, 10).join('; ')}`);
+    const ink = inkProblems(await measureInk(doc));
+    console.log(
+      `ink: ${ink.overlaps.length} overlaps between lines, ${ink.headers.length} names outside their ovals, ${ink.frame.length} contacts with the frame`,
+    );
+    const gaps = gapFaults(await gapRatios(doc, wordGap, fontSize), map);
+    // Touching ink between lines is not yet brought to none at this line pitch (see the
+    // project notes): it is counted and its places listed; the other faults stop the run.
+    if (ink.overlaps.length > 0)
+      console.log(`lines whose ink touches:\n  ${ink.overlaps.join('\n  ')}`);
+    const faults = [...ink.headers, ...ink.frame, ...gaps];
+    if (faults.length > 0) throw new Error(`ink: ${faults.slice(0, 20).join('; ')}`);
     const printed = await doc.pdf({ preferCSSPageSize: true, printBackground: true });
 
     const starts = surahStarts(map);
@@ -101,6 +122,17 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+}
+
+/** Lines whose gaps, as set, pass the limits, but those listed as exceptions. */
+function gapFaults(ratios: GapRatio[], map: PageMap): string[] {
+  const slack = 0.02;
+  return ratios.flatMap(({ page, slot, ratio }) => {
+    const line = map.pages[page - 1].lines[slot];
+    const loose = 'text' in line && line.loose === true;
+    const within = ratio >= MIN_GAP - slack && (loose || ratio <= MAX_GAP + slack);
+    return within ? [] : [`page ${page}, line ${slot + 1}: gaps ${ratio.toFixed(2)} times natural`];
+  });
 }
 
 /** Set on its fewest lines at natural gaps, the text takes about this share of the pages it is given. */

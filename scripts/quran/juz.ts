@@ -1,4 +1,10 @@
-import { findJuz } from 'quran-meta/hafs';
+import {
+  findJuz,
+  findSurahAyahByAyahId,
+  getRubAlHizbMeta,
+  SajdaList,
+  type RubAlHizbId,
+} from 'quran-meta/hafs';
 import type { JuzOf } from './page-map';
 import type { SurahText } from './text';
 
@@ -18,4 +24,27 @@ export function juzStarts(quran: SurahText[]): (surah: number) => number[] {
     });
   }
   return (surah) => starts.get(surah) ?? [];
+}
+
+export interface Quarter {
+  surah: number;
+  ayah: number;
+  /** 1 to 240: each hizb has four quarters, each juz two hizbs. */
+  id: number;
+}
+
+/** The verses with which each quarter of a hizb begins. */
+export function quarterStarts(): Quarter[] {
+  return Array.from({ length: 240 }, (_, i) => {
+    const [surah, ayah] = getRubAlHizbMeta((i + 1) as RubAlHizbId).first;
+    return { surah, ayah, id: i + 1 };
+  });
+}
+
+/** The verses that call for a prostration. */
+export function sajdahVerses(): [number, number][] {
+  return SajdaList.map((id) => {
+    const [surah, ayah] = findSurahAyahByAyahId(id);
+    return [surah, ayah];
+  });
 }

@@ -33,8 +33,8 @@ const measure: PageMeasure = {
 };
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-const naturalWidth = (items: PageItem[], m: PageMeasure) =>
-  sum(items.map((it) => it.width)) + (items.length - 1) * m.gap;
+const naturalWidth = (items: PageItem[], m: PageMeasure, gap = m.gap) =>
+  sum(items.map((it) => it.width)) + (items.length - 1) * gap;
 
 /** Every legal set of line starts of a paragraph. */
 function lineSets(p: Paragraph): number[][] {
@@ -48,20 +48,22 @@ function lineSets(p: Paragraph): number[][] {
   return sets;
 }
 
-/** The fewest lines a paragraph takes at natural gaps in a measure. */
-function fewest(p: Paragraph, width: number, m: PageMeasure): number {
+/** The fewest lines a paragraph takes in a measure, at natural gaps or the given ones. */
+function fewest(p: Paragraph, width: number, m: PageMeasure, gap = m.gap): number {
   let best = Infinity;
   for (const starts of lineSets(p)) {
     const fits = starts.every(
-      (s, i) => naturalWidth(p.items.slice(s, starts[i + 1] ?? p.items.length), m) <= width,
+      (s, i) => naturalWidth(p.items.slice(s, starts[i + 1] ?? p.items.length), m, gap) <= width,
     );
     if (fits) best = Math.min(best, starts.length);
   }
   return best;
 }
 
+/** Whether a paragraph fits on one page set as tight as a page may be. */
 const fitsOnePage = (p: Paragraph, m: PageMeasure) =>
-  p.header > 0 && fewest(p, m.width, m) + p.header <= m.slots;
+  p.header > 0 &&
+  fewest(p, m.width / Math.min(...m.scales), m, m.gap * m.minRatio) + p.header <= m.slots;
 
 /**
  * The cost of one justified or last line at a scale, or undefined when it cannot be set;

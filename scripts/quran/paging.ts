@@ -160,7 +160,9 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
 
 function fewestLines(items: PageItem[], m: PageMeasure): number {
   try {
-    return breakLines(items, { width: m.width, gap: m.gap }).length;
+    // As tight as any page may set it: the smallest scale, the narrowest gaps.
+    const width = m.width / Math.min(...m.scales);
+    return breakLines(items, { width, gap: m.gap * m.minRatio }).length;
   } catch {
     return Infinity;
   }
@@ -263,7 +265,7 @@ function setPage(run: Run, lines: Line[][], m: PageMeasure, start: number) {
   const limit = run.nextForced[start];
   const slots = m.slots;
   const ends = new Map<number, Step>();
-  const states: Map<number, Step | undefined>[] = Array.from({ length: slots }, () => new Map());
+  const states = Array.from({ length: slots }, () => new Map<number, Step | undefined>());
   const first = run.header[start];
   if (first >= slots) return { ends, states };
   states[first].set(start, undefined);
