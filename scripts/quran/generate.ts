@@ -100,7 +100,9 @@ async function main(): Promise<void> {
     // Touching ink between lines is not yet brought to none at this line pitch (see the
     // project notes): it is counted and its places listed; the other faults stop the run.
     if (ink.overlaps.length > 0)
-      console.log(`lines whose ink touches:\n  ${ink.overlaps.join('\n  ')}`);
+      console.log(
+        `lines whose ink touches, the first 20:\n  ${ink.overlaps.slice(0, 20).join('\n  ')}`,
+      );
     const faults = [...ink.headers, ...ink.frame, ...gaps];
     if (faults.length > 0) throw new Error(`ink: ${faults.slice(0, 20).join('; ')}`);
     const printed = await doc.pdf({ preferCSSPageSize: true, printBackground: true });
