@@ -1,6 +1,6 @@
 // Vector ornaments: the page frame, the surah header cartouche, the page-number medallion.
 // Plain strokes only: the PDF backend draws a dashed stroke as one path per dash.
-import { FRAME, PAGE } from './geometry';
+import { PAGE, type Frame } from './geometry';
 
 const GOLD = '#a07a2c';
 const GREEN = '#2e5e4e';
@@ -14,13 +14,13 @@ function star(cx: number, cy: number, r: number): string {
 <circle cx="${cx}" cy="${cy}" r="${r * 0.42}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1"/>`;
 }
 
-function rect(inset: number, attrs: string): string {
-  const { left, top, right, bottom } = FRAME;
+function rect(frame: Frame, inset: number, attrs: string): string {
+  const { left, top, right, bottom } = frame;
   return `<rect x="${left + inset}" y="${top + inset}" width="${right - left - 2 * inset}" height="${bottom - top - 2 * inset}" ${attrs}/>`;
 }
 
-export function pageFrame(): string {
-  const { left, top, right, bottom } = FRAME;
+export function pageFrame(frame: Frame): string {
+  const { left, top, right, bottom } = frame;
   const corners = [
     [left + 6, top + 6],
     [right - 6, top + 6],
@@ -29,10 +29,10 @@ export function pageFrame(): string {
   ];
   return `<svg class="frame" width="${PAGE.width}" height="${PAGE.height}" viewBox="0 0 ${PAGE.width} ${PAGE.height}">
 <rect width="${PAGE.width}" height="${PAGE.height}" fill="${PAPER}"/>
-${rect(0, `fill="${TINT}" stroke="${GOLD}" stroke-width="2.4"`)}
-${rect(12, `fill="${PAPER}" stroke="${GOLD}" stroke-width="1.2"`)}
-${rect(6, `fill="none" stroke="${GREEN}" stroke-width="1.6"`)}
-${rect(16, `fill="none" stroke="${GOLD}" stroke-width="0.7"`)}
+${rect(frame, 0, `class="edge" fill="${TINT}" stroke="${GOLD}" stroke-width="2.4"`)}
+${rect(frame, 12, `fill="${PAPER}" stroke="${GOLD}" stroke-width="1.2"`)}
+${rect(frame, 6, `fill="none" stroke="${GREEN}" stroke-width="1.6"`)}
+${rect(frame, 16, `class="rule" fill="none" stroke="${GOLD}" stroke-width="0.7"`)}
 ${corners.map(([x, y]) => star(x, y, 9)).join('\n')}
 </svg>`;
 }
@@ -74,9 +74,9 @@ export function cartouche(width: number, height: number): string {
   };
   const { nameWidth, nameLeft, stars } = headerParts(width);
   return `<svg class="cartouche" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<path d="${outline(1)}" fill="${TINT}" stroke="${GOLD}" stroke-width="1.8"/>
+<path class="outline" d="${outline(1)}" fill="${TINT}" stroke="${GOLD}" stroke-width="1.8"/>
 <path d="${outline(5)}" fill="none" stroke="${GREEN}" stroke-width="0.9"/>
-<rect x="${nameLeft}" y="6" width="${nameWidth}" height="${height - 12}" rx="${(height - 12) / 2}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1.4"/>
+<rect class="oval" x="${nameLeft}" y="6" width="${nameWidth}" height="${height - 12}" rx="${(height - 12) / 2}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1.4"/>
 ${stars ? star(nameLeft - 26, mid, 6) + star(nameLeft + nameWidth + 26, mid, 6) : ''}
 </svg>`;
 }

@@ -1,15 +1,10 @@
-// The font size that sets the whole text on exactly the wanted number of pages, the last one full.
-
-export interface Trial {
-  pages: number;
-  lastPageFull: boolean;
-}
+// The largest font size at which the text, set on its fewest lines, fills a given number of pages.
 
 const STEP = 0.005;
 const round = (x: number) => Math.round(x * 1000) / 1000;
 
 export function fitFontSize(
-  trial: (size: number) => Trial,
+  pagesAt: (size: number) => number,
   target: number,
   lo: number,
   hi: number,
@@ -17,7 +12,7 @@ export function fitFontSize(
   let found: number | undefined;
   while (hi - lo > STEP / 2) {
     const mid = round((lo + hi) / 2);
-    const pages = trial(mid).pages;
+    const pages = pagesAt(mid);
     if (pages === target) {
       found = mid;
       break;
@@ -26,43 +21,8 @@ export function fitFontSize(
     else hi = mid;
   }
   if (found === undefined) throw new Error(`no font size gives ${target} pages`);
-
-  // Larger is more legible: climb to the top of the range, then come down to a size whose last page is full.
+  // Larger is more legible: climb to the top of the sizes that give the target.
   let top = found;
-  while (trial(round(top + STEP)).pages === target) top = round(top + STEP);
-  for (let size = top; trial(size).pages === target; size = round(size - STEP)) {
-    if (trial(size).lastPageFull) return size;
-  }
-  throw new Error(`no font size gives ${target} pages with a full last page`);
-}
-
-export interface Fit {
-  fontSize: number;
-  /** The least gap between words, in the font's spaces. */
-  spacing: number;
-}
-
-/** Word spacings tried, nearest the font's own space first. */
-const SPACINGS = [0, 1, -1, 2, -2, 3, -3, 4, -4, 5, -5, 6, -6, 7, -7, 8, -8].map(
-  (k) => 1 + k / 100,
-);
-
-/**
- * The last page is full only for some line breaks: when no font size gives one at the font's
- * own word spacing, a slightly wider or narrower spacing breaks the lines anew.
- */
-export function fitLayout(
-  trial: (fontSize: number, spacing: number) => Trial,
-  target: number,
-  lo: number,
-  hi: number,
-): Fit {
-  for (const spacing of SPACINGS) {
-    try {
-      return { fontSize: fitFontSize((size) => trial(size, spacing), target, lo, hi), spacing };
-    } catch {
-      // the next spacing
-    }
-  }
-  throw new Error(`no font size and word spacing give ${target} full pages`);
+  while (pagesAt(round(top + STEP)) === target) top = round(top + STEP);
+  return top;
 }

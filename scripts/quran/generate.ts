@@ -5,21 +5,31 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launch, openDocument } from './browser';
-import { fitLayout } from './fit';
+import { fitFontSize } from './fit';
 import { missingGlyphs, openQuranFont, spaceEm } from './font';
 import { MUSHAF_PAGES } from './geometry';
 import { arabicDigits } from './glyphs';
 import { documentHtml } from './html';
-import { juzOf } from './juz';
+import { juzOf, juzStarts, quarterStarts, sajdahVerses } from './juz';
+import { kashidaWidths } from './kashida-measure';
 import { LABELS } from './labels';
-import { layOut, withFullLastPage } from './layout';
+import {
+  describeExceptions,
+  layOut,
+  layOutBook,
+  MAX_GAP,
+  MIN_GAP,
+  type Layout,
+  type WidthOf,
+} from './layout';
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
-import { stringifyPageMap, surahStarts, toPageMap } from './page-map';
+import { stringifyPageMap, surahStarts, toPageMap, type PageMap } from './page-map';
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
 import { surahIndex } from './surah-index';
 import { loadQuran } from './text';
-import { overflows } from './verify';
+import { gapRatios, inkProblems, measureInk, overflows, type GapRatio } from './verify';
+import { marginMarks } from './margin';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = {
@@ -46,30 +56,55 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const measurer = await openDocument(browser, MEASURE_DOCUMENT);
+    const kashida = await kashidaWidths(measurer, texts);
     const base = await measureWidths(measurer, texts, 100);
-    const trial = memo((size: number, spacing: number) => {
-      const widthOf = (t: string) => (base.get(t)! * size) / 100;
-      const pages = layOut(quran, widthOf, em * spacing * size).pages.length;
-      const full =
-        pages === MUSHAF_PAGES &&
-        withFullLastPage(quran, widthOf, em * spacing * size) !== undefined;
-      return { pages, lastPageFull: full };
-    });
-    const { fontSize, spacing } = fitLayout(trial, MUSHAF_PAGES, 20, 44);
-    const wordGap = Math.round(em * spacing * fontSize * 1000) / 1000;
+    const atSize = (size: number) => (t: string) => (base.get(t)! * size) / 100;
+    const top = fitFontSize(
+      (size) => layOut(quran, atSize(size), em * size).pages.length,
+      Math.round(MUSHAF_PAGES * FEWEST_LINES_SHARE),
+      20,
+      44,
+    );
+    const bookAt = (size: number, widthOf: WidthOf) =>
+      layOutBook(quran, widthOf, {
+        gap: em * size,
+        kashida: (kashida.tatweel * size) / 100,
+        drawable: (t) => kashida.drawable.has(t),
+        juzStarts: juzStarts(quran),
+        scales: SCALES,
+      });
+    const fontSize = bestSize(top, (size) => bookAt(size, atSize(size)));
+    const wordGap = Math.round(em * fontSize * 1000) / 1000;
     const exact = await measureWidths(measurer, texts, fontSize);
-    const layout = withFullLastPage(quran, (t) => exact.get(t)!, wordGap);
-    if (!layout || layout.pages.length !== MUSHAF_PAGES) {
-      throw new Error(`at ${fontSize}px the measured text does not fill ${MUSHAF_PAGES} pages`);
-    }
+    const layout = bookAt(fontSize, (t) => exact.get(t)!);
     console.log(
-      `font size ${fontSize}px, word gap ${spacing} space, ${layout.lines.length} lines, laid out in ${Date.now() - started} ms`,
+      `font size ${fontSize}px, ${layout.lines.length} lines, laid out in ${Date.now() - started} ms`,
+    );
+    const exceptions = describeExceptions(layout);
+    console.log(
+      exceptions.length === 0
+        ? 'no exceptions'
+        : `${exceptions.length} exceptions, the fewest any layout within the limits allows:\n  ${exceptions.join('\n  ')}`,
     );
 
     const map = toPageMap(layout, fontSize, wordGap, juzOf);
-    const doc = await openDocument(browser, documentHtml(map, quran));
+    const marks = marginMarks(map, quran, quarterStarts(), sajdahVerses());
+    const doc = await openDocument(browser, documentHtml(map, quran, marks));
     const problems = await overflows(doc);
     if (problems.length > 0) throw new Error(`overflow: ${problems.slice(0, 10).join('; ')}`);
+    const ink = inkProblems(await measureInk(doc));
+    console.log(
+      `ink: ${ink.overlaps.length} overlaps between lines, ${ink.headers.length} names outside their ovals, ${ink.frame.length} contacts with the frame`,
+    );
+    const gaps = gapFaults(await gapRatios(doc, wordGap, fontSize), map);
+    // Touching ink between lines is not yet brought to none at this line pitch (see the
+    // project notes): it is counted and its places listed; the other faults stop the run.
+    if (ink.overlaps.length > 0)
+      console.log(
+        `lines whose ink touches, the first 20:\n  ${ink.overlaps.slice(0, 20).join('\n  ')}`,
+      );
+    const faults = [...ink.headers, ...ink.frame, ...gaps];
+    if (faults.length > 0) throw new Error(`ink: ${faults.slice(0, 20).join('; ')}`);
     const printed = await doc.pdf({ preferCSSPageSize: true, printBackground: true });
 
     const starts = surahStarts(map);
@@ -91,13 +126,47 @@ async function main(): Promise<void> {
   }
 }
 
-function memo<T>(f: (x: number, y: number) => T): (x: number, y: number) => T {
-  const seen = new Map<string, T>();
-  return (x, y) => {
-    const key = `${x} ${y}`;
-    if (!seen.has(key)) seen.set(key, f(x, y));
-    return seen.get(key)!;
-  };
+/** Lines whose gaps, as set, pass the limits, but those listed as exceptions. */
+function gapFaults(ratios: GapRatio[], map: PageMap): string[] {
+  const slack = 0.02;
+  return ratios.flatMap(({ page, slot, ratio }) => {
+    const line = map.pages[page - 1].lines[slot];
+    const loose = 'text' in line && line.loose === true;
+    const within = ratio >= MIN_GAP - slack && (loose || ratio <= MAX_GAP + slack);
+    return within ? [] : [`page ${page}, line ${slot + 1}: gaps ${ratio.toFixed(2)} times natural`];
+  });
+}
+
+/** Set on its fewest lines at natural gaps, the text takes about this share of the pages it is given. */
+const FEWEST_LINES_SHARE = 0.974;
+/** Scales a page may be set at, to fit its lines. */
+const SCALES = [0.96, 0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03, 1.04];
+/** Sizes tried around the estimate, in steps of this. */
+const SIZE_STEP = 0.1;
+
+/** Of a few sizes around the estimate, the one whose layout has the fewest exceptions, then the largest. */
+function bestSize(estimate: number, layout: (size: number) => Layout): number {
+  let best: { size: number; exceptions: number } | undefined;
+  for (const k of [0, -1, 1, -2, 2]) {
+    const size = Math.round((estimate + k * SIZE_STEP) * 1000) / 1000;
+    let exceptions: number;
+    try {
+      exceptions = describeExceptions(layout(size)).length;
+    } catch {
+      continue;
+    }
+    console.log(`at ${size}px: ${exceptions} exceptions`);
+    if (
+      !best ||
+      exceptions < best.exceptions ||
+      (exceptions === best.exceptions && size > best.size)
+    )
+      best = { size, exceptions };
+    if (exceptions === 0) break;
+  }
+  if (!best)
+    throw new Error(`no font size near ${estimate}px sets the text on ${MUSHAF_PAGES} pages`);
+  return best.size;
 }
 
 function documentInfo() {

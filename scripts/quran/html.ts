@@ -1,15 +1,23 @@
 // The printable document: every mushaf page as one fixed box, last page first.
 import { FONT_FAMILY, fontFace } from './browser';
 import { cartouche, headerParts, medallion, openingBorder, pageFrame } from './decor';
-import { BLOCK, FRAME, OPENING, PAGE } from './geometry';
+import { BLOCK, frameOf, OPENING, outerMargin, PAGE } from './geometry';
 import { arabicDigits, forFont, verseEnd } from './glyphs';
-import type { LineRecord, PageMap, PageRecord, Segment } from './page-map';
+import { stretched } from './kashida';
+import { MIN_GAP } from './layout';
 import { LABELS } from './labels';
+import type { MarginMark } from './margin';
+import type { LineRecord, PageMap, PageRecord } from './page-map';
 import { basmalaOf, wordsOf, type SurahText } from './text';
+
+type TextRecord = Extract<LineRecord, { text: unknown }>;
 
 const INK = '#1d1a14';
 const BROWN = '#6b5223';
 const MARK = '#8c2a1c';
+
+/** The surah header: its cartouche's place and height in the slot, and the name's size. */
+export const HEADER = { top: 2, height: 54, name: 22, nameShift: -9 } as const;
 
 function styles(fontSize: number, gap: number): string {
   return `${fontFace()}
@@ -19,21 +27,23 @@ body { font-family: '${FONT_FAMILY}'; color: ${INK}; print-color-adjust: exact; 
 .page { position: relative; width: ${PAGE.width}px; height: ${PAGE.height}px; overflow: hidden; break-after: page; }
 .page:last-child { break-after: auto; }
 .frame { position: absolute; left: 0; top: 0; }
-.head { position: absolute; top: 6px; left: ${FRAME.left + 14}px; right: ${FRAME.left + 14}px; height: 40px;
-  display: flex; justify-content: space-between; font-size: 19px; line-height: 40px; color: ${BROWN}; }
-.block { position: absolute; font-size: ${fontSize}px; }
+.head { position: absolute; top: 1px; height: 40px; display: flex; justify-content: space-between;
+  font-size: 19px; line-height: 40px; color: ${BROWN}; }
+.block { position: absolute; }
 .slot { position: relative; height: ${BLOCK.slot}px; line-height: ${BLOCK.slot}px; white-space: nowrap; }
-.line { display: flex; justify-content: space-between; column-gap: ${gap}px; }
-.line.centred { justify-content: center; }
+.line { display: flex; justify-content: space-between; column-gap: ${(MIN_GAP * gap) / fontSize}em; }
+.line.centred { justify-content: center; column-gap: ${gap / fontSize}em; }
 .line > span { flex: none; }
 .basmala { text-align: center; }
 .v { color: ${BROWN}; }
 .mk { color: ${MARK}; }
-.header .cartouche { position: absolute; left: 0; top: 4px; }
-.header span { position: absolute; top: 4px; height: 50px; line-height: 50px; text-align: center; color: ${BROWN}; }
-.header .name { font-size: 25px; color: ${INK}; }
+.header .cartouche { position: absolute; left: 0; top: ${HEADER.top}px; }
+.header span { position: absolute; top: ${HEADER.top}px; height: ${HEADER.height}px; line-height: ${HEADER.height}px; text-align: center; color: ${BROWN}; }
+.header .name { font-size: ${HEADER.name}px; top: ${HEADER.top + HEADER.nameShift}px; color: ${INK}; }
 .header .side { font-size: 17px; }
-.num { position: absolute; left: ${PAGE.width / 2 - 21}px; top: ${FRAME.bottom + 3}px; width: 42px; height: 42px; }
+.mark { position: absolute; height: ${BLOCK.slot}px; display: flex; flex-direction: column; justify-content: center;
+  align-items: center; font-size: 12px; line-height: 15px; color: ${MARK}; white-space: nowrap; }
+.num { position: absolute; width: 42px; height: 42px; }
 .num svg { position: absolute; left: 0; top: 0; }
 .num span { position: absolute; left: 0; top: 0; width: 42px; line-height: 42px; text-align: center; font-size: 16px; color: ${BROWN}; }
 `;
@@ -46,14 +56,16 @@ function word(text: string): string {
   return `<span>${escape(text).replace(/[\u06DE\u06E9]/g, '<b class="mk" style="font-weight:normal">$&</b>')}</span>`;
 }
 
-function textLine(segments: Segment[], centred: boolean, quran: SurahText[]): string {
+function textLine(line: TextRecord, quran: SurahText[]): string {
   const parts: string[] = [];
-  for (const [s, a, from, to] of segments) {
+  let k = 0;
+  for (const [s, a, from, to] of line.text) {
     const words = wordsOf(quran[s - 1].verses[a - 1]);
-    for (let w = from; w < to; w++) parts.push(word(forFont(words[w])));
+    for (let w = from; w < to; w++)
+      parts.push(word(stretched(forFont(words[w]), line.kashida?.[k++] ?? 0)));
     if (to === words.length) parts.push(`<span class="v">${verseEnd(a)}</span>`);
   }
-  return `<div class="slot line${centred ? ' centred' : ''}">${parts.join('')}</div>`;
+  return `<div class="slot line${line.centred ? ' centred' : ''}">${parts.join('')}</div>`;
 }
 
 function header(surah: SurahText, width: number): string {
@@ -62,7 +74,7 @@ function header(surah: SurahText, width: number): string {
     `<span class="side" style="left:${centre - sideWidth / 2}px;width:${sideWidth}px">${text}</span>`;
   const place = surah.type === 'meccan' ? LABELS.meccan : LABELS.medinan;
   const count = `${LABELS.verses} ${arabicDigits(surah.verses.length)}`;
-  return `<div class="slot header" dir="rtl">${cartouche(width, 50)}
+  return `<div class="slot header" dir="rtl">${cartouche(width, HEADER.height)}
 ${side(place, width - sideCentre)}<span class="name" style="left:${nameLeft}px;width:${nameWidth}px">${LABELS.surah} ${surah.name}</span>${side(count, sideCentre)}</div>`;
 }
 
@@ -70,25 +82,47 @@ function slot(line: LineRecord, quran: SurahText[], width: number): string {
   if ('header' in line) return header(quran[line.header - 1], width);
   if ('basmala' in line)
     return `<div class="slot basmala">${escape(forFont(basmalaOf(quran)))}</div>`;
-  return textLine(line.text, line.centred === true, quran);
+  return textLine(line, quran);
 }
 
-function pageHtml(p: PageRecord, quran: SurahText[]): string {
+function marginHtml(page: number, top: number, marks: MarginMark[]): string {
+  const { left, right } = outerMargin(page);
+  return marks
+    .map((m) => {
+      const lines = m.lines.map((l) => `<span>${l}</span>`).join('');
+      const y = top + m.slot * BLOCK.slot;
+      return `<div class="mark" dir="rtl" style="left:${left}px;width:${right - left}px;top:${y}px">${lines}</div>`;
+    })
+    .join('');
+}
+
+function pageHtml(
+  p: PageRecord,
+  quran: SurahText[],
+  fontSize: number,
+  marks: MarginMark[],
+): string {
+  const frame = frameOf(p.page);
+  const centre = (frame.left + frame.right) / 2;
   const opening = p.page <= 2;
   const width = opening ? OPENING.width : BLOCK.width;
   const height = p.lines.length * BLOCK.slot;
-  const left = opening ? (PAGE.width - width) / 2 : BLOCK.left;
-  const top = opening ? Math.round((FRAME.top + FRAME.bottom - height) / 2) : BLOCK.top;
+  const left = opening ? centre - width / 2 : frame.left + BLOCK.inset;
+  const top = opening ? Math.round((frame.top + frame.bottom - height) / 2) : BLOCK.top;
   const slots = p.lines.map((l) => slot(l, quran, width)).join('\n');
-  return `<section class="page" data-page="${p.page}">${pageFrame()}${opening ? openingBorder(left, top, width, height) : ''}
-<div class="head" dir="rtl"><span>${LABELS.surah} ${quran[p.surah - 1].name}</span><span>${LABELS.juz} ${arabicDigits(p.juz)}</span></div>
-<div class="block" dir="rtl" style="left:${left}px;top:${top}px;width:${width}px">${slots}</div>
-<div class="num">${medallion(42)}<span>${arabicDigits(p.page)}</span></div>
+  const head = `left:${frame.left + 14}px;width:${frame.right - frame.left - 28}px`;
+  return `<section class="page" data-page="${p.page}">${pageFrame(frame)}${opening ? openingBorder(left, top, width, height) : ''}
+<div class="head" dir="rtl" style="${head}"><span>${LABELS.surah} ${quran[p.surah - 1].name}</span><span>${LABELS.juz} ${arabicDigits(p.juz)}</span></div>
+<div class="block" dir="rtl" style="left:${left}px;top:${top}px;width:${width}px;font-size:${fontSize * (p.scale ?? 1)}px">${slots}</div>
+${marginHtml(p.page, top, marks)}
+<div class="num" style="left:${centre - 21}px;top:${frame.bottom + 3}px">${medallion(42)}<span>${arabicDigits(p.page)}</span></div>
 </section>`;
 }
 
-export function documentHtml(map: PageMap, quran: SurahText[]): string {
-  const pages = [...map.pages].reverse().map((p) => pageHtml(p, quran));
+export function documentHtml(map: PageMap, quran: SurahText[], marks: MarginMark[][]): string {
+  const pages = [...map.pages]
+    .reverse()
+    .map((p) => pageHtml(p, quran, map.fontSize, marks[p.page - 1] ?? []));
   return `<!doctype html><html lang="ar"><head><meta charset="utf-8"><title>المصحف</title>
 <style>${styles(map.fontSize, map.wordGap)}</style></head><body>
 ${pages.join('\n')}

@@ -5,4 +5,9 @@ export const LABELS = {
   medinan: 'مدنية',
   verses: 'آياتها',
   juz: 'الجزء',
+  hizb: 'الحزب',
+  quarter: 'ربع',
+  half: 'نصف',
+  threeQuarters: 'ثلاثة أرباع',
+  sajdah: 'سجدة',
 } as const;

@@ -1,7 +1,9 @@
 // From measured words to lines and pages.
 import { breakLines, type Item, type Measure } from './breaking';
-import { BLOCK, OPENING, SLOTS_PER_PAGE } from './geometry';
+import { BLOCK, MUSHAF_PAGES, OPENING, SLOTS_PER_PAGE } from './geometry';
+import { breakPages, type Exception, type PageMeasure, type Paragraph } from './paging';
 import { forFont, verseEnd } from './glyphs';
+import { spreadKashidas } from './kashida';
 import { paginate, type Block, type Slot } from './pagination';
 import { hasBasmalaLine, wordsOf, type SurahText } from './text';
 
@@ -11,6 +13,8 @@ export interface Piece extends Item {
   ayah: number;
   /** Word index within the verse, or -1 for the verse-end sign. */
   word: number;
+  /** Tatweels the word may be drawn out by. */
+  kashidas: number;
 }
 
 export interface TextLine {
@@ -18,12 +22,29 @@ export interface TextLine {
   pieces: Piece[];
   /** A paragraph's last line is centred, not justified. */
   centred: boolean;
+  /** Tatweels that draw each piece out, where the line is drawn out. */
+  kashidas?: number[];
+  /** Its gaps pass MAX_GAP: an exception. */
+  loose?: boolean;
 }
 
 export interface Layout {
   lines: TextLine[];
   pages: Slot[][];
+  /** The scale each page is set at. */
+  scales?: number[];
+  /** Where each page passes a limit, because no layout within them exists; by page index. */
+  exceptions?: Exception[][];
 }
+
+/** Word gaps of a justified line stay within these multiples of the natural gap. */
+export const MIN_GAP = 0.8;
+export const MAX_GAP = 2;
+/** Beyond this many natural gaps, a line is drawn out by kashidas rather than its gaps widened. */
+export const KASHIDA_FROM = 1.5;
+/** Where no layout keeps within MAX_GAP, the fewest lines are set this loose, and listed. */
+export const LOOSE_GAP = 3;
+const KASHIDAS_PER_WORD = 4;
 
 export type WidthOf = (text: string) => number;
 
@@ -33,7 +54,15 @@ export function piecesOf(surah: SurahText, first: number, end: number, widthOf: 
     const ayah = a + 1;
     wordsOf(surah.verses[a]).forEach((w, word) => {
       const text = forFont(w);
-      pieces.push({ text, width: widthOf(text), breakBefore: true, surah: surah.id, ayah, word });
+      pieces.push({
+        text,
+        width: widthOf(text),
+        breakBefore: true,
+        surah: surah.id,
+        ayah,
+        word,
+        kashidas: 0,
+      });
     });
     const sign = verseEnd(ayah);
     pieces.push({
@@ -43,6 +72,7 @@ export function piecesOf(surah: SurahText, first: number, end: number, widthOf: 
       surah: surah.id,
       ayah,
       word: -1,
+      kashidas: 0,
     });
   }
   return pieces;
@@ -133,31 +163,117 @@ export function layOut(quran: SurahText[], widthOf: WidthOf, gap: number): Layou
   return assemble(parts(quran, widthOf, gap));
 }
 
+/** Pages 1 and 2, set apart on the opening measure; the book's body begins after them. */
+function openingPages(quran: SurahText[], widthOf: WidthOf, gap: number) {
+  const [fatiha, baqara] = quran;
+  const opening: Measure = { width: OPENING.width - 0.25, gap };
+  const k = openingVerses(baqara, opening, widthOf);
+  const pages = [
+    paragraph(piecesOf(fatiha, 0, fatiha.verses.length, widthOf), opening, true),
+    paragraph(piecesOf(baqara, 0, k, widthOf), opening, true),
+  ];
+  return { pages, baqaraFrom: k };
+}
+
+export interface BookOptions {
+  /** Natural gap between words. */
+  gap: number;
+  /** Width of one tatweel. */
+  kashida: number;
+  /** Whether a word may be drawn out: a tatweel widens it by its own width and no more. */
+  drawable: (text: string) => boolean;
+  juzStarts: (surah: number) => number[];
+  scales: number[];
+}
+
 /**
- * The last page has no next surah to excuse a short page. When it falls short, surahs that
- * stand whole on it take a line more each, set as centred lines, until it is full; the longest
- * first. Undefined when that does not work out.
+ * The two opening pages, then the rest of the text broken into lines and pages together, so
+ * that every page ends at a verse end and is full, and every juz opens a page.
  */
-export function withFullLastPage(
-  quran: SurahText[],
-  widthOf: WidthOf,
-  gap: number,
-): Layout | undefined {
-  const all = parts(quran, widthOf, gap);
-  const plain = assemble(all);
-  const lastPage = plain.pages[plain.pages.length - 1];
-  const missing = SLOTS_PER_PAGE - lastPage.length;
-  if (missing === 0) return plain;
-  const whole = all
-    .map((p, i) => ({ p, i }))
-    .filter(({ p }) => p.header && lastPage.some((s) => s.kind === 'header' && s.surah === p.surah))
-    .sort((a, b) => b.p.lines.length - a.p.lines.length)
-    .slice(0, missing);
-  if (whole.length < missing) return undefined;
-  const chosen = new Set(whole.map(({ i }) => i));
-  const filled = assemble(all.map((p, i) => (chosen.has(i) ? { ...p, lines: p.looser!() } : p)));
-  const last = filled.pages[filled.pages.length - 1];
-  return filled.pages.length === plain.pages.length && last.length === SLOTS_PER_PAGE
-    ? filled
-    : undefined;
+export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOptions): Layout {
+  const { gap } = options;
+  const { pages: opening, baqaraFrom } = openingPages(quran, widthOf, gap);
+  const body = [
+    { surah: quran[1], from: baqaraFrom },
+    ...quran.slice(2).map((s) => ({ surah: s, from: 0 })),
+  ];
+  const pieces = body.map(({ surah, from }) => piecesOf(surah, from, surah.verses.length, widthOf));
+  const paragraphs: Paragraph[] = body.map(({ surah, from }, i) => {
+    const firstPiece = new Map<number, number>();
+    pieces[i].forEach((p, at) => {
+      if (!firstPiece.has(p.ayah)) firstPiece.set(p.ayah, at);
+    });
+    const header = from > 0 ? 0 : hasBasmalaLine(surah.id) ? 2 : 1;
+    return {
+      items: pieces[i].map((p) => {
+        p.kashidas = p.word >= 0 && options.drawable(p.text) ? KASHIDAS_PER_WORD : 0;
+        return { ...p, verseEnd: p.word < 0 };
+      }),
+      header,
+      pageStarts: options.juzStarts(surah.id).flatMap((a) => {
+        const at = firstPiece.get(a);
+        return at === undefined ? [] : [at];
+      }),
+    };
+  });
+  const measure: PageMeasure = {
+    width: BLOCK.width - 0.25,
+    gap,
+    slots: SLOTS_PER_PAGE,
+    minRatio: MIN_GAP,
+    maxRatio: MAX_GAP,
+    kashida: options.kashida,
+    kashidaFrom: KASHIDA_FROM,
+    looseRatio: LOOSE_GAP,
+    scales: options.scales,
+  };
+  const book = breakPages(paragraphs, measure, MUSHAF_PAGES - opening.length);
+
+  const lines: TextLine[] = [];
+  const pages: Slot[][] = opening.map((ls, i) => {
+    const surah = i + 1;
+    const slots: Slot[] = [{ kind: 'header', surah }];
+    if (hasBasmalaLine(surah)) slots.push({ kind: 'basmala', surah });
+    for (const l of ls) slots.push({ kind: 'text', surah, line: lines.push(l) - 1 });
+    return slots;
+  });
+  const exceptions: Exception[][] = [[], []];
+  for (const page of book.pages) {
+    const slots: Slot[] = [];
+    for (const s of page.slots) {
+      const surah = body[s.paragraph].surah.id;
+      if (s.kind === 'header') {
+        slots.push({ kind: 'header', surah });
+        if (hasBasmalaLine(surah)) slots.push({ kind: 'basmala', surah });
+        continue;
+      }
+      const linePieces = pieces[s.paragraph].slice(s.from, s.to);
+      const line: TextLine = {
+        surah,
+        pieces: linePieces,
+        centred: s.centred,
+        kashidas: s.kashidas > 0 ? spreadKashidas(linePieces, s.kashidas) : undefined,
+        loose: s.loose || undefined,
+      };
+      slots.push({ kind: 'text', surah, line: lines.push(line) - 1 });
+    }
+    pages.push(slots);
+    exceptions.push(page.exceptions);
+  }
+  return { lines, pages, scales: [1, 1, ...book.pages.map((p) => p.scale)], exceptions };
+}
+
+const WHY: Record<Exception, string> = {
+  'loose line': 'a line with gaps over 2 times natural',
+  'short page': 'a page a slot or two short, after a surah whose successor does not fit',
+  'split surah': 'a surah that fits on one page, continued overleaf',
+};
+
+/** One line per exception, for the generator's report. */
+export function describeExceptions(layout: Layout): string[] {
+  return (layout.exceptions ?? []).flatMap((list, i) => {
+    const page = layout.pages[i];
+    const surah = page[page.length - 1].surah;
+    return list.map((e) => `page ${i + 1} (surah ${surah}): ${WHY[e]}`);
+  });
 }

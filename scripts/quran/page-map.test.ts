@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MUSHAF_PAGES, SLOTS_PER_PAGE } from './geometry';
-import { juzOf } from './juz';
+import { juzOf, juzStarts } from './juz';
 import type { LineRecord, PageMap } from './page-map';
 import { hasBasmalaLine, loadQuran, wordsOf } from './text';
 
@@ -73,14 +73,79 @@ describe('page map', () => {
     expect(map.pages[2].lines[0]).toHaveProperty('text');
   });
 
-  it('fills every page, but one left short by a header moving to the next', () => {
-    const pages = map.pages;
-    pages.forEach((p, i) => {
-      expect(p.lines.length, `page ${p.page}`).toBeLessThanOrEqual(SLOTS_PER_PAGE);
-      if (p.page <= 2 || p.lines.length === SLOTS_PER_PAGE) return;
-      expect(SLOTS_PER_PAGE - p.lines.length, `page ${p.page}`).toBeLessThanOrEqual(2);
-      expect(pages[i + 1]?.lines[0], `page ${p.page}`).toHaveProperty('header');
+  it('fills every page, but those listed short, which end a surah a slot or two early', () => {
+    map.pages.forEach((p, i) => {
+      if (p.page <= 2) return;
+      const short = p.exceptions?.includes('short page') ?? false;
+      if (!short) {
+        expect(p.lines.length, `page ${p.page}`).toBe(SLOTS_PER_PAGE);
+        return;
+      }
+      expect(p.lines.length, `page ${p.page}`).toBeGreaterThanOrEqual(SLOTS_PER_PAGE - 2);
+      expect(map.pages[i + 1]?.lines[0] ?? { header: 0 }, `page ${p.page}`).toHaveProperty(
+        'header',
+      );
     });
+  });
+
+  it('ends every page at the end of a verse', () => {
+    for (const p of map.pages) {
+      const segments = textLines(p.lines).flat();
+      const [s, a, , to] = segments[segments.length - 1];
+      expect(to, `page ${p.page}`).toBe(wordsOf(quran[s - 1].verses[a - 1]).length);
+    }
+  });
+
+  it('begins every juz on the first line of a page', () => {
+    const starts = juzStarts(quran);
+    const opening = new Map<string, number>();
+    for (const p of map.pages) {
+      const first = p.lines[0];
+      const [s, a, w] = 'header' in first ? [first.header, 1, 0] : textLines([first])[0][0];
+      if (w === 0) opening.set(`${s}:${a}`, p.page);
+    }
+    let juz = 0;
+    for (const surah of quran)
+      for (const ayah of starts(surah.id)) {
+        juz++;
+        expect(opening.has(`${surah.id}:${ayah}`), `juz ${juz} at ${surah.id}:${ayah}`).toBe(true);
+      }
+    expect(juz).toBe(30);
+  });
+
+  it('opens no page with the lone last line of a surah begun before it', () => {
+    for (const p of map.pages) {
+      const first = p.lines[0];
+      if (!('text' in first)) continue;
+      const [s, a, from] = first.text[0];
+      const last = first.text[first.text.length - 1];
+      const endsSurah =
+        last[0] === s &&
+        last[1] === quran[s - 1].verses.length &&
+        last[3] === wordsOf(quran[s - 1].verses[last[1] - 1]).length;
+      const next = p.lines[1];
+      expect(endsSurah && (a > 1 || from > 0) && next && 'header' in next, `page ${p.page}`).toBe(
+        false,
+      );
+    }
+  });
+
+  it('keeps a surah that fits on one page on one page, but where listed', () => {
+    const pagesOf = new Map<number, number[]>();
+    const linesOf = new Map<number, number>();
+    for (const p of map.pages)
+      for (const l of p.lines) {
+        if (!('text' in l)) continue;
+        const s = l.text[0][0];
+        pagesOf.set(s, [...new Set([...(pagesOf.get(s) ?? []), p.page])]);
+        linesOf.set(s, (linesOf.get(s) ?? 0) + 1);
+      }
+    for (const [surah, pages] of pagesOf) {
+      if (pages.length < 2 || surah <= 2) continue;
+      const header = hasBasmalaLine(surah) ? 2 : 1;
+      const listed = map.pages[pages[0] - 1].exceptions?.includes('split surah') ?? false;
+      expect(listed || linesOf.get(surah)! + header > SLOTS_PER_PAGE, `surah ${surah}`).toBe(true);
+    }
   });
 
   it('heads each page with the surah of its first line and the juz of its first verse', () => {

@@ -1,18 +1,32 @@
 // The page map: which words each line of each mushaf page holds. The PDF is drawn from it,
 // and the tests check it against the text, so it is the record of what the pages show.
 import type { Layout } from './layout';
+import type { Exception } from './paging';
 
 /** [surah, ayah, first word, end word (exclusive)]; a segment that reaches the verse's end carries its sign. */
 export type Segment = [number, number, number, number];
 
 export type LineRecord =
-  { header: number } | { basmala: number } | { text: Segment[]; centred?: true };
+  | { header: number }
+  | { basmala: number }
+  | {
+      text: Segment[];
+      centred?: true;
+      /** Tatweels drawing out each word of the line, in order, where it is drawn out. */
+      kashida?: number[];
+      /** Gaps wider than the limit, listed as an exception. */
+      loose?: true;
+    };
 
 export interface PageRecord {
   page: number;
   /** Running head: the surah of the page's first slot and the juz of its first verse. */
   surah: number;
   juz: number;
+  /** The page's text is set this much larger or smaller, where it is not 1. */
+  scale?: number;
+  /** Limits the page passes, because no layout within them exists. */
+  exceptions?: Exception[];
   lines: LineRecord[];
 }
 
@@ -36,12 +50,19 @@ export function toPageMap(
       if (slot.kind === 'header') return { header: slot.surah };
       if (slot.kind === 'basmala') return { basmala: slot.surah };
       const line = layout.lines[slot.line];
-      return line.centred
-        ? { text: segmentsOf(line.pieces), centred: true }
-        : { text: segmentsOf(line.pieces) };
+      const record: LineRecord = { text: segmentsOf(line.pieces) };
+      if (line.centred) record.centred = true;
+      if (line.kashidas) record.kashida = line.kashidas.filter((_, k) => line.pieces[k].word >= 0);
+      if (line.loose) record.loose = true;
+      return record;
     });
     const [s, a] = firstVerse(lines);
-    return { page: i + 1, surah: slots[0].surah, juz: juzOf(s, a), lines };
+    const scale = layout.scales?.[i] ?? 1;
+    const record: PageRecord = { page: i + 1, surah: slots[0].surah, juz: juzOf(s, a), lines };
+    if (scale !== 1) record.scale = scale;
+    const exceptions = layout.exceptions?.[i] ?? [];
+    if (exceptions.length > 0) record.exceptions = exceptions;
+    return record;
   });
   return { fontSize, wordGap, pages };
 }

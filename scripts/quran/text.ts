@@ -1,5 +1,6 @@
 // The Quran text of quran-json (Uthmani script), read as the generator lays it out.
 import { createRequire } from 'node:module';
+import { surahName } from './names';
 
 export type Revelation = 'meccan' | 'medinan';
 
@@ -31,7 +32,7 @@ export function loadQuran(): SurahText[] {
     });
     return {
       id: s.id,
-      name: s.name,
+      name: surahName(s.id),
       transliteration: s.transliteration,
       type: s.type,
       verses: s.verses.map((v) => v.text),

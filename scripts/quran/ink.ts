@@ -1,0 +1,90 @@
+// Checks of where the ink falls on a page, on boxes the browser measured: no line's ink
+// touches another's, each surah name sits inside its oval, and nothing touches the frame.
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What the browser measured of one page; y grows downwards, in CSS pixels. */
+export interface PageInk {
+  page: number;
+  /** The ink of each slot, top to bottom: a box per word, or a header's cartouche. */
+  slots: Box[][];
+  /** Each header's name and the oval it is written in, by slot. */
+  headers: { slot: number; name: Box; oval: Box }[];
+  /** The innermost rule of the frame: the text stays inside it. */
+  frame: Box;
+  /** The frame's outer edge: what is outside the frame stays clear of it. */
+  border: Box;
+  /** Ink outside the frame: running head, margin marks, page number and its medallion. */
+  outside: Box[];
+  /** The page itself. */
+  paper: Box;
+}
+
+/** Ink closer than this counts as touching. */
+export const CLEARANCE = 0.5;
+
+const apart = (a: Box, b: Box, gap: number) =>
+  a.right + gap <= b.left ||
+  b.right + gap <= a.left ||
+  a.bottom + gap <= b.top ||
+  b.bottom + gap <= a.top;
+
+const inside = (box: Box, room: Box, gap: number) =>
+  box.left >= room.left + gap &&
+  box.right <= room.right - gap &&
+  box.top >= room.top + gap &&
+  box.bottom <= room.bottom - gap;
+
+/** Pairs of words of neighbouring slots whose ink touches: "slot 3 / slot 4". */
+export function lineOverlaps(p: PageInk): string[] {
+  const out: string[] = [];
+  p.slots.forEach((upper, i) => {
+    const lower = p.slots[i + 1];
+    if (!lower) return;
+    const touching = upper.some((a) => lower.some((b) => !apart(a, b, CLEARANCE)));
+    if (touching) out.push(`page ${p.page}: ink of lines ${i + 1} and ${i + 2} touches`);
+  });
+  return out;
+}
+
+/** Whether a box lies inside an oval with round ends (a stadium), with `gap` to spare. */
+export function insideOval(box: Box, oval: Box, gap: number): boolean {
+  if (!inside(box, oval, gap)) return false;
+  const r = (oval.bottom - oval.top) / 2;
+  const cy = oval.top + r;
+  const ends = [oval.left + r, oval.right - r];
+  const corners = [box.left, box.right].flatMap((x) => [box.top, box.bottom].map((y) => [x, y]));
+  return corners.every(([x, y]) => {
+    const cx = x < ends[0] ? ends[0] : x > ends[1] ? ends[1] : x;
+    return Math.hypot(x - cx, y - cy) <= r - gap;
+  });
+}
+
+export function headerOverflows(p: PageInk): string[] {
+  return p.headers
+    .filter((h) => !insideOval(h.name, h.oval, CLEARANCE))
+    .map((h) => `page ${p.page}: the surah name in slot ${h.slot + 1} leaves its oval`);
+}
+
+/** The text stays inside the frame; the page number and the margins stay on the paper, clear of the frame. */
+export function frameContacts(p: PageInk): string[] {
+  const out: string[] = [];
+  p.slots.forEach((boxes, i) => {
+    if (boxes.some((b) => !inside(b, p.frame, CLEARANCE)))
+      out.push(`page ${p.page}: line ${i + 1} touches the frame`);
+  });
+  for (const b of p.outside) {
+    if (!inside(b, p.paper, MARGIN)) out.push(`page ${p.page}: ink within ${MARGIN}px of the edge`);
+    if (!apart(b, p.border, CLEARANCE))
+      out.push(`page ${p.page}: ink outside the frame touches it`);
+  }
+  return out;
+}
+
+/** The least room between ink and the paper's edge. */
+export const MARGIN = 4;

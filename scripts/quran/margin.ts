@@ -1,0 +1,62 @@
+// The notes in the outer margin: the juz and hizb where each begins, the quarters of each
+// hizb, and each verse of prostration, beside the line where it falls.
+import { arabicDigits } from './glyphs';
+import type { Quarter } from './juz';
+import { LABELS } from './labels';
+import type { PageMap } from './page-map';
+import type { SurahText } from './text';
+import { wordsOf } from './text';
+
+export interface MarginMark {
+  /** Index of the page's slot the mark stands beside. */
+  slot: number;
+  /** One or two short lines of text. */
+  lines: string[];
+}
+
+const SAJDAH = '\u06E9';
+
+/** Where each word stands, as [page index, slot]. */
+function wordPlaces(map: PageMap): Map<string, [number, number]> {
+  const at = new Map<string, [number, number]>();
+  map.pages.forEach((p, pi) =>
+    p.lines.forEach((l, slot) => {
+      if (!('text' in l)) return;
+      for (const [s, a, from, to] of l.text)
+        for (let w = from; w < to; w++) at.set(`${s}:${a}:${w}`, [pi, slot]);
+    }),
+  );
+  return at;
+}
+
+function quarterLines(q: Quarter): string[] {
+  const hizb = Math.ceil(q.id / 4);
+  const part = (q.id - 1) % 4;
+  if (part === 0 && hizb % 2 === 1) return [LABELS.juz, arabicDigits((hizb + 1) / 2)];
+  if (part === 0) return [LABELS.hizb, arabicDigits(hizb)];
+  const name = [LABELS.quarter, LABELS.half, LABELS.threeQuarters][part - 1];
+  return [name, `${LABELS.hizb} ${arabicDigits(hizb)}`];
+}
+
+/** The marks of every page, by page index. The first juz opens the book and takes none. */
+export function marginMarks(
+  map: PageMap,
+  quran: SurahText[],
+  quarters: Quarter[],
+  sajdahs: [number, number][],
+): MarginMark[][] {
+  const places = wordPlaces(map);
+  const marks: MarginMark[][] = map.pages.map(() => []);
+  const put = (key: string, lines: string[]) => {
+    const place = places.get(key);
+    if (!place) throw new Error(`no line holds word ${key}`);
+    marks[place[0]].push({ slot: place[1], lines });
+  };
+  for (const q of quarters.slice(1)) put(`${q.surah}:${q.ayah}:0`, quarterLines(q));
+  for (const [s, a] of sajdahs) {
+    const w = wordsOf(quran[s - 1].verses[a - 1]).findIndex((word) => word.includes(SAJDAH));
+    if (w < 0) throw new Error(`verse ${s}:${a} has no sign of prostration`);
+    put(`${s}:${a}:${w}`, [LABELS.sajdah]);
+  }
+  return marks;
+}

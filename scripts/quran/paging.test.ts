@@ -1,0 +1,278 @@
+import { describe, expect, it } from 'vitest';
+import {
+  breakPages,
+  CENTRED_LINE,
+  EXCEPTION,
+  gapCost,
+  KASHIDA_COST,
+  scaleCost,
+  type Book,
+  type PageItem,
+  type PageMeasure,
+  type Paragraph,
+} from './paging';
+
+interface Line {
+  paragraph: number;
+  from: number;
+  to: number;
+  /** One of a short paragraph's lines set whole as centred lines. */
+  block: boolean;
+}
+
+const measure: PageMeasure = {
+  width: 50,
+  gap: 8,
+  slots: 3,
+  minRatio: 0.5,
+  maxRatio: 2,
+  looseRatio: 3,
+  kashida: 4,
+  kashidaFrom: 1.5,
+  scales: [0.95, 1, 1.05],
+};
+
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+const naturalWidth = (items: PageItem[], m: PageMeasure, gap = m.gap) =>
+  sum(items.map((it) => it.width)) + (items.length - 1) * gap;
+
+/** Every legal set of line starts of a paragraph. */
+function lineSets(p: Paragraph): number[][] {
+  const sets: number[][] = [];
+  const n = p.items.length;
+  for (let mask = 0; mask < 1 << (n - 1); mask++) {
+    const starts = [0];
+    for (let i = 1; i < n; i++) if (mask & (1 << (i - 1))) starts.push(i);
+    if (starts.every((s) => s === 0 || p.items[s].breakBefore)) sets.push(starts);
+  }
+  return sets;
+}
+
+/** The fewest lines a paragraph takes in a measure, at natural gaps or the given ones. */
+function fewest(p: Paragraph, width: number, m: PageMeasure, gap = m.gap): number {
+  let best = Infinity;
+  for (const starts of lineSets(p)) {
+    const fits = starts.every(
+      (s, i) => naturalWidth(p.items.slice(s, starts[i + 1] ?? p.items.length), m, gap) <= width,
+    );
+    if (fits) best = Math.min(best, starts.length);
+  }
+  return best;
+}
+
+/** Whether a paragraph fits on one page set as tight as a page may be. */
+const fitsOnePage = (p: Paragraph, m: PageMeasure) =>
+  p.header > 0 &&
+  fewest(p, m.width / Math.min(...m.scales), m, m.gap * m.minRatio) + p.header <= m.slots;
+
+/**
+ * The cost of one justified or last line at a scale, or undefined when it cannot be set;
+ * written apart from the code under test. A line wider than `maxRatio` is an exception.
+ */
+function lineCost(p: Paragraph, line: Line, m: PageMeasure, scale: number): number | undefined {
+  const items = p.items.slice(line.from, line.to);
+  const room = m.width / scale;
+  if (line.block) return naturalWidth(items, m) <= room ? CENTRED_LINE : undefined;
+  if (line.to === p.items.length && naturalWidth(items, m) <= room) return 0;
+  const gaps = items.length - 1;
+  if (gaps === 0) return undefined;
+  const slack = room - sum(items.map((it) => it.width));
+  const wanted = Math.max(0, Math.ceil((slack - m.kashidaFrom * gaps * m.gap) / m.kashida));
+  const kashidas = Math.min(wanted, sum(items.map((it) => it.kashidas)));
+  const ratio = (slack - kashidas * m.kashida) / (gaps * m.gap);
+  if (ratio < m.minRatio || ratio > m.looseRatio!) return undefined;
+  return gapCost(ratio) + kashidas * KASHIDA_COST + (ratio > m.maxRatio ? EXCEPTION : 0);
+}
+
+/** The cost of a whole book, or undefined when it breaks a rule that admits no exception. */
+function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number | undefined {
+  let total = 0;
+  const pageOf = new Map<number, Set<number>>();
+  for (const [i, page] of pages.entries()) {
+    let slots = 0;
+    for (const l of page) {
+      slots += 1 + (l.from === 0 ? paragraphs[l.paragraph].header : 0);
+      if (!pageOf.has(l.paragraph)) pageOf.set(l.paragraph, new Set());
+      pageOf.get(l.paragraph)!.add(i);
+    }
+    const first = page[0];
+    const last = page[page.length - 1];
+    const lastP = paragraphs[last.paragraph];
+    const endsParagraph = last.to === lastP.items.length;
+    if (slots > m.slots || !lastP.items[last.to - 1].verseEnd) return undefined;
+    // A page ends short only after a surah, by a slot or two, as an exception.
+    if (slots < m.slots) {
+      if (!endsParagraph || m.slots - slots > 2) return undefined;
+      total += EXCEPTION + (m.slots - slots);
+    }
+    if (first.from > 0 && first.to === paragraphs[first.paragraph].items.length) return undefined;
+    if (last.from === 0 && lastP.header > 0 && !endsParagraph) return undefined;
+    if (!endsParagraph && fitsOnePage(lastP, m)) total += EXCEPTION;
+    const costs = m.scales.map((s) => {
+      const blocks = [...new Set(page.filter((l) => l.block).map((l) => l.paragraph))];
+      const tooMany = blocks.some((k) => {
+        const lines = page.filter((l) => l.paragraph === k).length;
+        return lines > fewest(paragraphs[k], m.width / s, m) + 2;
+      });
+      const each = page.map((l) => lineCost(paragraphs[l.paragraph], l, m, s));
+      if (tooMany || each.includes(undefined)) return Infinity;
+      return scaleCost(s) + sum(each as number[]);
+    });
+    const best = Math.min(...costs);
+    if (best === Infinity) return undefined;
+    total += best;
+  }
+  for (const [k, p] of paragraphs.entries()) {
+    const block = pages.flat().some((l) => l.paragraph === k && l.block);
+    if (block && pageOf.get(k)!.size > 1) return undefined;
+    for (const s of p.pageStarts) {
+      const opens = pages.some((page) => page[0].paragraph === k && page[0].from === s);
+      if (!opens) return undefined;
+    }
+  }
+  return total;
+}
+
+/** Every way of breaking each paragraph into lines and the lines into pages; the least cost for each page count. */
+function bruteForce(paragraphs: Paragraph[], m: PageMeasure): Map<number, number> {
+  const options = paragraphs.map((p, k) => {
+    const plain = lineSets(p);
+    const asBlock = fitsOnePage(p, m) ? plain : [];
+    const lines = (starts: number[], block: boolean): Line[] =>
+      starts.map((s, i) => ({ paragraph: k, from: s, to: starts[i + 1] ?? p.items.length, block }));
+    return [...plain.map((s) => lines(s, false)), ...asBlock.map((s) => lines(s, true))];
+  });
+  const best = new Map<number, number>();
+  const visit = (k: number, lines: Line[]) => {
+    if (k < paragraphs.length) {
+      for (const set of options[k]) visit(k + 1, [...lines, ...set]);
+      return;
+    }
+    for (let mask = 0; mask < 1 << (lines.length - 1); mask++) {
+      const pages: Line[][] = [[lines[0]]];
+      for (let i = 1; i < lines.length; i++) {
+        if (mask & (1 << (i - 1))) pages.push([]);
+        pages[pages.length - 1].push(lines[i]);
+      }
+      const cost = score(paragraphs, pages, m);
+      if (cost !== undefined && cost < (best.get(pages.length) ?? Infinity))
+        best.set(pages.length, cost);
+    }
+  };
+  visit(0, []);
+  return best;
+}
+
+function linesOf(book: Book): Line[][] {
+  return book.pages.map((p) =>
+    p.slots.flatMap((s) =>
+      s.kind === 'text' ? [{ paragraph: s.paragraph, from: s.from, to: s.to, block: s.block }] : [],
+    ),
+  );
+}
+
+function randomCases(count: number) {
+  let seed = 2024;
+  const rand = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
+  return Array.from({ length: count }, () => {
+    const paragraphs: Paragraph[] = [];
+    let items = 0;
+    const count = int(1, 3);
+    for (let k = 0; k < count && items < 7; k++) {
+      const verses: PageItem[][] = [];
+      for (let v = int(1, 3); v > 0 && items < 9; v--) {
+        const words = Array.from({ length: int(1, 2) }, () => ({
+          width: int(5, 25),
+          breakBefore: true,
+          verseEnd: false,
+          kashidas: int(0, 2),
+        }));
+        verses.push([
+          ...words,
+          { width: int(3, 8), breakBefore: false, verseEnd: true, kashidas: 0 },
+        ]);
+        items += words.length + 1;
+      }
+      const starts = verses.map((_, v) => verses.slice(0, v).flat().length);
+      paragraphs.push({
+        items: verses.flat(),
+        header: k === 0 && rand() < 0.5 ? 0 : int(1, 2),
+        pageStarts: rand() < 0.3 ? [starts[int(0, starts.length - 1)]] : [],
+      });
+    }
+    return { paragraphs, measure: { ...measure, slots: int(3, 5) } };
+  });
+}
+
+describe('breakPages', () => {
+  const cases = randomCases(600);
+
+  it('finds the least-cost book of each page count, with the fewest exceptions, and lists them', () => {
+    let checked = 0;
+    let withExceptions = 0;
+    for (const { paragraphs, measure } of cases) {
+      const oracle = bruteForce(paragraphs, measure);
+      for (const pages of [1, 2, 3, 4]) {
+        const best = oracle.get(pages);
+        if (best === undefined) {
+          expect(() => breakPages(paragraphs, measure, pages)).toThrow(/cannot be set on/);
+          continue;
+        }
+        const book = breakPages(paragraphs, measure, pages);
+        expect(book.pages).toHaveLength(pages);
+        expect(score(paragraphs, linesOf(book), measure)).toBeCloseTo(best, 6);
+        expect(book.cost).toBeCloseTo(best, 6);
+        const exceptions = book.pages.flatMap((p) => p.exceptions).length;
+        expect(exceptions).toBe(Math.floor(best / EXCEPTION));
+        if (exceptions > 0) withExceptions++;
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(300);
+    expect(withExceptions).toBeGreaterThan(30);
+  });
+
+  it('puts a header just before its surah first line, and centres only last lines and blocks', () => {
+    for (const { paragraphs, measure } of cases) {
+      for (const pages of [1, 2, 3]) {
+        let book: Book;
+        try {
+          book = breakPages(paragraphs, measure, pages);
+        } catch {
+          continue;
+        }
+        for (const page of book.pages) {
+          page.slots.forEach((s, i) => {
+            const next = page.slots[i + 1];
+            if (s.kind === 'header')
+              expect(next).toMatchObject({ paragraph: s.paragraph, from: 0 });
+            else if (s.from === 0 && paragraphs[s.paragraph].header > 0)
+              expect(page.slots[i - 1]).toEqual({ kind: 'header', paragraph: s.paragraph });
+            if (s.kind === 'text' && s.centred && s.to < paragraphs[s.paragraph].items.length)
+              expect(fitsOnePage(paragraphs[s.paragraph], measure)).toBe(true);
+          });
+          expect(measure.scales).toContain(page.scale);
+        }
+      }
+    }
+  });
+
+  it('splits a surah that fits on one page only as an exception', () => {
+    const verses = (count: number): PageItem[] =>
+      Array.from({ length: count }, () => [
+        { width: 30, breakBefore: true, verseEnd: false, kashidas: 0 },
+        { width: 12, breakBefore: false, verseEnd: true, kashidas: 0 },
+      ]).flat();
+    const book = [
+      { items: verses(2), header: 0, pageStarts: [] },
+      { items: verses(4), header: 1, pageStarts: [] },
+      { items: verses(2), header: 1, pageStarts: [] },
+    ];
+    const five = { ...measure, slots: 5, scales: [1] };
+    // Header and four lines fill a page: the only book of two pages splits the surah.
+    const two = breakPages(book, five, 2);
+    expect(two.pages.map((p) => p.exceptions)).toEqual([['split surah'], []]);
+    expect(bruteForce(book, five).get(2)).toBeCloseTo(two.cost, 6);
+  });
+});
