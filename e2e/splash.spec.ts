@@ -68,4 +68,22 @@ test.describe('the splash of the page itself', () => {
     expect(shown).toBeGreaterThanOrEqual(2990);
     expect(shown).toBeLessThan(3000 + late / 2);
   });
+
+  test('React’s ring takes over the turning ring in step, so it does not jump', async ({
+    page,
+  }) => {
+    await page.route('**/static/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    const ringStart = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluate((ring) => ring.getAnimations({ subtree: true }).map((a) => a.startTime));
+    await page.goto('/', { waitUntil: 'commit' });
+    const before = await ringStart('#boot-splash .boot-ring');
+    expect(before).toHaveLength(2);
+    await expect(page.getByTestId('timed-splash')).toBeVisible({ timeout: 10_000 });
+    expect(await ringStart('[data-testid="timed-splash"] [role="progressbar"]')).toEqual(before);
+  });
 });

@@ -1,5 +1,6 @@
 import { colors } from '../theme/colors';
 import { TimedSplash } from '../widgets/TimedSplash';
+import { bootRingStart } from './bootSplash';
 import { firstPaintTime } from './firstPaint';
 import { Home } from './Home';
 
@@ -12,6 +13,7 @@ export function splassh() {
     <TimedSplash
       delay={3}
       shownAt={firstPaintTime()}
+      spinnerStartTime={bootRingStart()}
       target={<Home />}
       image="assets/logo.jpg"
       photoSize={200}

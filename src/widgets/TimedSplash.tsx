@@ -1,4 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { preloadScreen } from '../navigation/lazyScreen';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -21,6 +28,11 @@ export interface TimedSplashProps {
   loadingStyle?: CSSProperties;
   backgroundColor?: string;
   spinnerColor: string;
+  /**
+   * Where the spinner's turn starts on the animation timeline, when a ring drawn before this one
+   * (index.html's) is already turning: taking it over in step, the ring does not jump.
+   */
+  spinnerStartTime?: number | null;
   onTap?: () => void;
 }
 
@@ -34,6 +46,14 @@ export function TimedSplash(props: TimedSplashProps) {
   // The timer starts once, when the splash is first shown; a redraw must not restart it.
   const targetRef = useRef(target);
   const shownAtRef = useRef(props.shownAt);
+  const spinner = useRef<HTMLSpanElement>(null);
+  const { spinnerStartTime } = props;
+
+  useLayoutEffect(() => {
+    if (spinnerStartTime == null) return;
+    for (const turn of spinner.current?.getAnimations?.({ subtree: true }) ?? [])
+      turn.startTime = spinnerStartTime;
+  }, [spinnerStartTime]);
 
   useEffect(() => {
     // The target's code loads while the splash shows.
@@ -68,6 +88,7 @@ export function TimedSplash(props: TimedSplashProps) {
       </div>
       <div className="timed-splash-lower">
         <CircularProgress
+          ref={spinner}
           aria-label="Loading"
           thickness={SPINNER_THICKNESS}
           sx={{ color: props.spinnerColor }}
