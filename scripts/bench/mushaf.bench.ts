@@ -11,11 +11,13 @@ import { documentHtml } from '../quran/html';
 import { juzOf, juzStarts, quarterStarts, sajdahVerses } from '../quran/juz';
 import { kashidaWidths } from '../quran/kashida-measure';
 import { describeExceptions, layOutBook, MAX_GAP } from '../quran/layout';
+import { findTouches } from '../quran/lowering';
 import { marginMarks } from '../quran/margin';
 import { measureWidths, MEASURE_DOCUMENT } from '../quran/measure';
 import type { PageMap } from '../quran/page-map';
 import { pieceTexts } from '../quran/pieces';
 import { loadQuran } from '../quran/text';
+import { TOUCH_EXCEPTIONS } from '../quran/touch-exceptions';
 import { gapRatios, inkProblems, measureInk } from '../quran/verify';
 import type { BenchRow } from './row';
 
@@ -33,6 +35,11 @@ export default async function bench(): Promise<BenchRow[]> {
     const marks = marginMarks(map, quran, quarterStarts(), sajdahVerses());
     const doc = await openDocument(browser, documentHtml(map, quran, marks));
     const ink = inkProblems(await measureInk(doc));
+    const found = await findTouches(
+      doc,
+      map.pages.map((p) => p.page),
+    );
+    const touches = [...found.values()].flatMap((f) => f.touches);
     const ratios = await gapRatios(doc, map.wordGap, map.fontSize);
     const over = ratios.filter((r) => r.ratio > MAX_GAP + 0.02);
     const worst = Math.max(...ratios.map((r) => r.ratio));
@@ -62,7 +69,12 @@ export default async function bench(): Promise<BenchRow[]> {
         unit: 'lines',
         note: `of ${ratios.length} justified; widest ${worst.toFixed(2)}x`,
       },
-      { name: 'mushaf ink overlaps between lines', value: ink.overlaps.length, unit: 'line pairs' },
+      {
+        name: 'mushaf ink touching between lines',
+        value: touches.length,
+        unit: 'line pairs',
+        note: `${TOUCH_EXCEPTIONS.length} listed as exceptions`,
+      },
       { name: 'mushaf names outside their ovals', value: ink.headers.length, unit: 'headers' },
       { name: 'mushaf ink touching the frame', value: ink.frame.length, unit: 'contacts' },
       {

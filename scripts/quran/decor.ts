@@ -65,6 +65,9 @@ export function headerParts(width: number) {
   };
 }
 
+/** How far the name's oval stands inside the cartouche, above and below. */
+const OVAL_INSET = 3;
+
 export function cartouche(width: number, height: number): string {
   const mid = height / 2;
   const outline = (inset: number) => {
@@ -76,7 +79,7 @@ export function cartouche(width: number, height: number): string {
   return `<svg class="cartouche" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <path class="outline" d="${outline(1)}" fill="${TINT}" stroke="${GOLD}" stroke-width="1.8"/>
 <path d="${outline(5)}" fill="none" stroke="${GREEN}" stroke-width="0.9"/>
-<rect class="oval" x="${nameLeft}" y="6" width="${nameWidth}" height="${height - 12}" rx="${(height - 12) / 2}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1.4"/>
+<rect class="oval" x="${nameLeft}" y="${OVAL_INSET}" width="${nameWidth}" height="${height - 2 * OVAL_INSET}" rx="${(height - 2 * OVAL_INSET) / 2}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1.4"/>
 ${stars ? star(nameLeft - 26, mid, 6) + star(nameLeft + nameWidth + 26, mid, 6) : ''}
 </svg>`;
 }

@@ -23,13 +23,15 @@ import {
   type WidthOf,
 } from './layout';
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
-import { stringifyPageMap, surahStarts, toPageMap, type PageMap } from './page-map';
+import { lowerPauseMarks } from './lowering';
+import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './page-map';
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
 import { surahIndex } from './surah-index';
 import { loadQuran } from './text';
 import { gapRatios, inkProblems, measureInk, overflows, type GapRatio } from './verify';
 import { marginMarks } from './margin';
+import { TOUCH_EXCEPTIONS, unlistedTouches } from './touch-exceptions';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = {
@@ -92,18 +94,26 @@ async function main(): Promise<void> {
     const doc = await openDocument(browser, documentHtml(map, quran, marks));
     const problems = await overflows(doc);
     if (problems.length > 0) throw new Error(`overflow: ${problems.slice(0, 10).join('; ')}`);
+    const lowering = await lowerPauseMarks(doc, MUSHAF_PAGES);
+    recordMarks(map, lowering.lowered);
+    console.log(
+      `pause marks set lower in ${lowering.lowered.length} words; lines still touching: ${lowering.touches.length}, listed as exceptions:\n  ${TOUCH_EXCEPTIONS.map((e) => `page ${e.page}, lines ${e.lines.join(' and ')}: ${e.why}`).join('\n  ')}`,
+    );
     const ink = inkProblems(await measureInk(doc));
     console.log(
-      `ink: ${ink.overlaps.length} overlaps between lines, ${ink.headers.length} names outside their ovals, ${ink.frame.length} contacts with the frame`,
+      `ink: ${ink.headers.length} names outside their ovals, ${ink.frame.length} contacts with the frame, ${lowering.crowded.length} words whose pause marks touch their letters`,
     );
     const gaps = gapFaults(await gapRatios(doc, wordGap, fontSize), map);
-    // Touching ink between lines is not yet brought to none at this line pitch (see the
-    // project notes): it is counted and its places listed; the other faults stop the run.
-    if (ink.overlaps.length > 0)
-      console.log(
-        `lines whose ink touches, the first 20:\n  ${ink.overlaps.slice(0, 20).join('\n  ')}`,
-      );
-    const faults = [...ink.headers, ...ink.frame, ...gaps];
+    const faults = [
+      ...unlistedTouches(lowering.touches),
+      ...lowering.crowded.map(
+        (w) =>
+          `page ${w.page}, line ${w.slot + 1}, word ${w.word + 1}: its pause mark touches its letters`,
+      ),
+      ...ink.headers,
+      ...ink.frame,
+      ...gaps,
+    ];
     if (faults.length > 0) throw new Error(`ink: ${faults.slice(0, 20).join('; ')}`);
     const printed = await doc.pdf({ preferCSSPageSize: true, printBackground: true });
 
@@ -178,7 +188,7 @@ function documentInfo() {
     subject:
       `Quran text: quran-json ${version} by Risan Bagja Pradana (Uthmani text from The Noble Qur'an Encyclopedia, quranenc.com), ` +
       'licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/. ' +
-      'Font: Amiri Quran 0.113, The Amiri Project Authors, SIL Open Font License 1.1.',
+      'Font: Ravilo Mushaf, Amiri Quran 0.113 by The Amiri Project Authors with smaller pause marks, SIL Open Font License 1.1.',
     keywords: ['Quran', 'mushaf', 'quran-json', 'CC BY-SA 4.0'],
     creator: 'Ravilo mushaf generator',
   };

@@ -25,3 +25,9 @@ export function arabicDigits(n: number): string {
 export function verseEnd(ayah: number): string {
   return '\u06DD' + arabicDigits(ayah);
 }
+
+/**
+ * The pause marks, as a character class: U+06D6 to U+06DB. U+06DC, the small high seen, marks a
+ * sad read as a seen and sits among its letter's vowels, not above the word.
+ */
+export const PAUSE_MARKS = '[\\u06D6-\\u06DB]';

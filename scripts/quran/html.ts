@@ -1,5 +1,5 @@
 // The printable document: every mushaf page as one fixed box, last page first.
-import { FONT_FAMILY, fontFace } from './browser';
+import { FONT_FAMILY, fontFace, MARK_LEVELS, markFamily } from './browser';
 import { cartouche, headerParts, medallion, openingBorder, pageFrame } from './decor';
 import { BLOCK, frameOf, OPENING, outerMargin, PAGE } from './geometry';
 import { arabicDigits, forFont, verseEnd } from './glyphs';
@@ -17,7 +17,7 @@ const BROWN = '#6b5223';
 const MARK = '#8c2a1c';
 
 /** The surah header: its cartouche's place and height in the slot, and the name's size. */
-export const HEADER = { top: 2, height: 54, name: 22, nameShift: -9 } as const;
+export const HEADER = { top: 10, height: 46, name: 20, nameShift: -7 } as const;
 
 function styles(fontSize: number, gap: number): string {
   return `${fontFace()}
@@ -36,6 +36,7 @@ body { font-family: '${FONT_FAMILY}'; color: ${INK}; print-color-adjust: exact; 
 .line > span { flex: none; }
 .basmala { text-align: center; }
 .v { color: ${BROWN}; }
+${markStyles}
 .mk { color: ${MARK}; }
 .header .cartouche { position: absolute; left: 0; top: ${HEADER.top}px; }
 .header span { position: absolute; top: ${HEADER.top}px; height: ${HEADER.height}px; line-height: ${HEADER.height}px; text-align: center; color: ${BROWN}; }
@@ -51,9 +52,18 @@ body { font-family: '${FONT_FAMILY}'; color: ${INK}; print-color-adjust: exact; 
 
 const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** A word whose pause marks sit `level` steps lower is drawn in that copy of the font. */
+export const markClass = (level: number) => `m${level}`;
+
+const markStyles = Array.from(
+  { length: MARK_LEVELS },
+  (_, i) => `.${markClass(i + 1)} { font-family: '${markFamily(i + 1)}'; }`,
+).join('\n');
+
 /** The rub el hizb and sajdah signs stand out in colour, as printed mushafs do. */
-function word(text: string): string {
-  return `<span>${escape(text).replace(/[\u06DE\u06E9]/g, '<b class="mk" style="font-weight:normal">$&</b>')}</span>`;
+function word(text: string, level: number): string {
+  const attrs = level > 0 ? ` class="${markClass(level)}"` : '';
+  return `<span${attrs}>${escape(text).replace(/[\u06DE\u06E9]/g, '<b class="mk" style="font-weight:normal">$&</b>')}</span>`;
 }
 
 function textLine(line: TextRecord, quran: SurahText[]): string {
@@ -61,8 +71,8 @@ function textLine(line: TextRecord, quran: SurahText[]): string {
   let k = 0;
   for (const [s, a, from, to] of line.text) {
     const words = wordsOf(quran[s - 1].verses[a - 1]);
-    for (let w = from; w < to; w++)
-      parts.push(word(stretched(forFont(words[w]), line.kashida?.[k++] ?? 0)));
+    for (let w = from; w < to; w++, k++)
+      parts.push(word(stretched(forFont(words[w]), line.kashida?.[k] ?? 0), line.marks?.[k] ?? 0));
     if (to === words.length) parts.push(`<span class="v">${verseEnd(a)}</span>`);
   }
   return `<div class="slot line${line.centred ? ' centred' : ''}">${parts.join('')}</div>`;

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  frameContacts,
-  headerOverflows,
-  insideOval,
-  lineOverlaps,
-  type Box,
-  type PageInk,
-} from './ink';
+import { frameContacts, headerOverflows, insideOval, type Box, type PageInk } from './ink';
 
 const box = (left: number, top: number, right: number, bottom: number): Box => ({
   left,
@@ -37,22 +30,10 @@ function page(change: (p: PageInk) => void = () => {}): PageInk {
 describe('ink checks', () => {
   it('pass a clean page', () => {
     const p = page();
-    expect([...lineOverlaps(p), ...headerOverflows(p), ...frameContacts(p)]).toEqual([]);
+    expect([...headerOverflows(p), ...frameContacts(p)]).toEqual([]);
   });
 
   it.each<[string, (p: PageInk) => void, (p: PageInk) => string[], string]>([
-    [
-      'a mark reaching the descender of the line above',
-      (p) => (p.slots[2][1] = box(350, 194.8, 420, 250)),
-      lineOverlaps,
-      'page 7: ink of lines 2 and 3 touches',
-    ],
-    [
-      'a descender reaching into the cartouche below it',
-      (p) => (p.slots[0][0].bottom = 140.2),
-      lineOverlaps,
-      'page 7: ink of lines 1 and 2 touches',
-    ],
     [
       'a name crossing the bottom of its oval',
       (p) => (p.headers[0].name.bottom = 124),

@@ -1,5 +1,6 @@
-// Checks of where the ink falls on a page, on boxes the browser measured: no line's ink
-// touches another's, each surah name sits inside its oval, and nothing touches the frame.
+// Checks of where the ink falls on a page, on boxes the browser measured: each surah name sits
+// inside its oval, and nothing touches the frame. Lines against each other are checked on
+// their rasters (profile.ts), finer than boxes.
 
 export interface Box {
   left: number;
@@ -39,18 +40,6 @@ const inside = (box: Box, room: Box, gap: number) =>
   box.right <= room.right - gap &&
   box.top >= room.top + gap &&
   box.bottom <= room.bottom - gap;
-
-/** Pairs of words of neighbouring slots whose ink touches: "slot 3 / slot 4". */
-export function lineOverlaps(p: PageInk): string[] {
-  const out: string[] = [];
-  p.slots.forEach((upper, i) => {
-    const lower = p.slots[i + 1];
-    if (!lower) return;
-    const touching = upper.some((a) => lower.some((b) => !apart(a, b, CLEARANCE)));
-    if (touching) out.push(`page ${p.page}: ink of lines ${i + 1} and ${i + 2} touches`);
-  });
-  return out;
-}
 
 /** Whether a box lies inside an oval with round ends (a stadium), with `gap` to spare. */
 export function insideOval(box: Box, oval: Box, gap: number): boolean {

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MUSHAF_PAGES, SLOTS_PER_PAGE } from './geometry';
 import { juzOf, juzStarts } from './juz';
-import type { LineRecord, PageMap } from './page-map';
+import { recordMarks, type LineRecord, type PageMap } from './page-map';
+import { PAUSE_MARKS } from './glyphs';
 import { hasBasmalaLine, loadQuran, wordsOf } from './text';
 
 const map = JSON.parse(readFileSync(join(__dirname, 'page-map.json'), 'utf8')) as PageMap;
@@ -156,5 +157,44 @@ describe('page map', () => {
       const [s, a] = textLines(p.lines)[0][0];
       expect([p.surah, p.juz], `page ${p.page}`).toEqual([surah, juzOf(s, a)]);
     }
+  });
+
+  it('sets pause marks lower only in words that carry them, one step to a word', () => {
+    let lowered = 0;
+    for (const p of map.pages)
+      for (const line of p.lines) {
+        if (!('text' in line) || !line.marks) continue;
+        const words = line.text.flatMap(([s, a, from, to]) =>
+          wordsOf(quran[s - 1].verses[a - 1]).slice(from, to),
+        );
+        expect(line.marks, `page ${p.page}`).toHaveLength(words.length);
+        line.marks.forEach((level, i) => {
+          if (level === 0) return;
+          lowered++;
+          expect(words[i], `page ${p.page}`).toMatch(new RegExp(PAUSE_MARKS));
+        });
+      }
+    expect(lowered).toBeGreaterThan(0);
+  });
+});
+
+describe('recording lowered marks', () => {
+  const fresh = (): PageMap => ({
+    fontSize: 20,
+    wordGap: 5,
+    pages: [{ page: 1, surah: 2, juz: 1, lines: [{ header: 2 }, { text: [[2, 5, 0, 3]] }] }],
+  });
+
+  it('gives the line one step per word, zero where none is lowered', () => {
+    const m = fresh();
+    recordMarks(m, [{ page: 1, slot: 1, word: 2, level: 3 }]);
+    expect(m.pages[0].lines[1]).toEqual({ text: [[2, 5, 0, 3]], marks: [0, 0, 3] });
+  });
+
+  it.each([
+    ['a header', { page: 1, slot: 0, word: 0, level: 1 }, /holds no words/],
+    ['a word past the line', { page: 1, slot: 1, word: 3, level: 1 }, /has no word 4/],
+  ])('refuses %s', (_, lowered, error) => {
+    expect(() => recordMarks(fresh(), [lowered])).toThrow(error);
   });
 });

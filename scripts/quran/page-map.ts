@@ -14,6 +14,8 @@ export type LineRecord =
       centred?: true;
       /** Tatweels drawing out each word of the line, in order, where it is drawn out. */
       kashida?: number[];
+      /** By word, how many steps lower its pause marks are set, where one is. */
+      marks?: number[];
       /** Gaps wider than the limit, listed as an exception. */
       loose?: true;
     };
@@ -95,4 +97,19 @@ export function surahStarts(map: PageMap): Map<number, number> {
   for (const p of map.pages)
     for (const l of p.lines) if ('header' in l) starts.set(l.header, p.page);
   return starts;
+}
+
+/** Records, line by line, the step each word's pause marks were set down by. */
+export function recordMarks(
+  map: PageMap,
+  lowered: { page: number; slot: number; word: number; level: number }[],
+): void {
+  for (const { page, slot, word, level } of lowered) {
+    const line = map.pages[page - 1].lines[slot];
+    if (!('text' in line)) throw new Error(`page ${page}, slot ${slot + 1} holds no words`);
+    const words = line.text.reduce((n, [, , from, to]) => n + to - from, 0);
+    if (word >= words) throw new Error(`page ${page}, slot ${slot + 1} has no word ${word + 1}`);
+    line.marks ??= new Array<number>(words).fill(0);
+    line.marks[word] = level;
+  }
 }

@@ -1,7 +1,8 @@
 // Checks of the laid-out document in the browser, before it is printed.
 import type { Page } from 'playwright-core';
-import { FONT_FAMILY } from './browser';
-import { frameContacts, headerOverflows, lineOverlaps, type PageInk } from './ink';
+import { frameContacts, headerOverflows, type PageInk } from './ink';
+import { PAUSE_MARKS } from './glyphs';
+import { NO_BOTTOM, NO_TOP, touchingColumns, type PauseWord, type Profile } from './profile';
 
 /** Descriptions of every line or header whose content runs out of its box. */
 export async function overflows(page: Page): Promise<string[]> {
@@ -31,7 +32,7 @@ export async function overflows(page: Page): Promise<string[]> {
 export async function measureInk(page: Page): Promise<PageInk[]> {
   // The script runner names the functions it compiles through a helper the page lacks.
   await page.evaluate('globalThis.__name = (f) => f');
-  return page.evaluate((family) => {
+  return page.evaluate(() => {
     const ctx = document.createElement('canvas').getContext('2d')!;
     ctx.direction = 'rtl';
     ctx.textAlign = 'right';
@@ -70,6 +71,10 @@ export async function measureInk(page: Page): Promise<PageInk[]> {
     for (const m of markers) m.remove();
     // Shaping is the slow part: each text is measured once for each size it is set at.
     const metrics = new Map<string, TextMetrics>();
+    const fontOf = (el: HTMLElement) => {
+      const style = getComputedStyle(el);
+      return `${style.fontSize} ${style.fontFamily}`;
+    };
     const measure = (text: string, font: string) => {
       const key = `${font}|${text}`;
       let m = metrics.get(key);
@@ -83,7 +88,7 @@ export async function measureInk(page: Page): Promise<PageInk[]> {
     /** The ink of an element's text, right-aligned at its text's right edge. */
     const ink = (el: HTMLElement, o: DOMRect): Box => {
       const r = extents.get(el)!;
-      const m = measure(el.textContent ?? '', `${getComputedStyle(el).fontSize} '${family}'`);
+      const m = measure(el.textContent ?? '', fontOf(el));
       const y = baselines.get(el)!;
       return shift(
         {
@@ -101,7 +106,7 @@ export async function measureInk(page: Page): Promise<PageInk[]> {
      */
     const clusterInk = (el: HTMLElement, o: DOMRect): Box[] => {
       const y = baselines.get(el)!;
-      const font = `${getComputedStyle(el).fontSize} '${family}'`;
+      const font = fontOf(el);
       const boxes: Box[] = [];
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -170,13 +175,12 @@ export async function measureInk(page: Page): Promise<PageInk[]> {
         paper: shift(o, o),
       };
     });
-  }, FONT_FAMILY);
+  });
 }
 
-/** Every touch of ink between lines, every name outside its oval, every contact with the frame. */
+/** Every name outside its oval, every contact with the frame. */
 export function inkProblems(pages: PageInk[]) {
   return {
-    overlaps: pages.flatMap(lineOverlaps),
     headers: pages.flatMap(headerOverflows),
     frame: pages.flatMap(frameContacts),
   };
@@ -216,5 +220,258 @@ export async function gapRatios(
       return out;
     },
     { naturalGap, fontSize },
+  );
+}
+
+/** Rasters are drawn at this many device pixels to the CSS pixel. */
+export const RASTER_SCALE = 2;
+
+/**
+ * The ink profile of every slot of the given pages, drawn line by line on a canvas at
+ * `RASTER_SCALE`: each word at the place and in the font the layout gave it, each header's
+ * cartouche as its outline.
+ */
+export async function slotProfiles(page: Page, pages: number[]): Promise<SlotProfiles[]> {
+  await page.evaluate('globalThis.__name = (f) => f');
+  const raw = await page.evaluate(
+    ({ pages, scale, reach, threshold, noTop, noBottom, pauseMarks }) => {
+      const canvas = document.createElement('canvas');
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      const range = document.createRange();
+      const encode = (a: Int16Array) => {
+        const bytes = new Uint8Array(a.buffer);
+        let s = '';
+        for (let i = 0; i < bytes.length; i += 4096)
+          s += String.fromCharCode(...bytes.subarray(i, i + 4096));
+        return btoa(s);
+      };
+      // Markers on every baseline at once, so that the document is laid out once for all.
+      const sections = pages.map((n) =>
+        document.querySelector<HTMLElement>(`.page[data-page="${n}"]`)!,
+      );
+      const words = sections.flatMap((section) => [
+        ...section.querySelectorAll<HTMLElement>('.slot.line > span, .slot.basmala'),
+      ]);
+      const markers = words.map((el) => {
+        const marker = document.createElement('ink-baseline');
+        marker.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+        el.appendChild(marker);
+        return marker;
+      });
+      const baselines = new Map(
+        words.map((el, i) => [el, markers[i].getBoundingClientRect().bottom]),
+      );
+      for (const m of markers) m.remove();
+      const extents = new Map(
+        words.map((el) => {
+          range.selectNodeContents(el);
+          return [el, range.getBoundingClientRect()];
+        }),
+      );
+      const fonts = new Map(
+        words.map((el) => {
+          const style = getComputedStyle(el);
+          return [el, `${style.fontSize} ${style.fontFamily}`];
+        }),
+      );
+      return sections.map((section, n) => {
+        const o = section.getBoundingClientRect();
+        const pageWidth = Math.ceil(o.width * scale);
+        const slots = [...section.querySelectorAll<HTMLElement>('.slot')].map((slot) => {
+          const r = slot.getBoundingClientRect();
+          // The strip the slot's ink is drawn on: the slot and `reach` around it.
+          const x0 = Math.floor(r.left - o.left - reach);
+          const y0 = Math.floor(r.top - o.top - reach);
+          const width = Math.ceil((r.width + 2 * reach) * scale);
+          const height = Math.ceil((r.height + 2 * reach) * scale);
+          if (canvas.width !== width || canvas.height !== height) {
+            canvas.width = width;
+            canvas.height = height;
+          } else {
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            ctx.clearRect(0, 0, width, height);
+          }
+          ctx.setTransform(scale, 0, 0, scale, -(o.left + x0) * scale, -(o.top + y0) * scale);
+          ctx.fillStyle = '#000';
+          ctx.strokeStyle = '#000';
+          if (slot.classList.contains('header')) {
+            const svg = slot.querySelector('svg')!.getBoundingClientRect();
+            const outline = slot.querySelector('.outline')!;
+            ctx.translate(svg.left, svg.top);
+            const path = new Path2D(outline.getAttribute('d')!);
+            ctx.lineWidth = Number(outline.getAttribute('stroke-width'));
+            ctx.fill(path);
+            ctx.stroke(path);
+          } else {
+            const texts = slot.classList.contains('basmala')
+              ? [slot]
+              : [...slot.querySelectorAll<HTMLElement>(':scope > span')];
+            ctx.direction = 'rtl';
+            ctx.textAlign = 'right';
+            for (const w of texts) {
+              ctx.font = fonts.get(w)!;
+              ctx.fillText(w.textContent ?? '', extents.get(w)!.right, baselines.get(w)!);
+            }
+          }
+          // Little-endian RGBA: alpha is a pixel's top byte.
+          const data = new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer);
+          const top = new Int16Array(pageWidth).fill(noTop);
+          const bottom = new Int16Array(pageWidth).fill(noBottom);
+          const [row0, column0] = [y0 * scale, x0 * scale];
+          let clipped: string | false = false;
+          for (let y = 0; y < height; y++)
+            for (let x = 0; x < width; x++) {
+              if (data[y * width + x] >>> 24 < threshold) continue;
+              const column = column0 + x;
+              if (top[column] === noTop) top[column] = row0 + y;
+              bottom[column] = row0 + y;
+              if (y === 0 || y === height - 1 || x === 0 || x === width - 1)
+                clipped = `${x},${y} of ${width}x${height}`;
+            }
+          const pauses = [...slot.querySelectorAll<HTMLElement>(':scope > span:not(.v)')]
+            .filter((w) => new RegExp(pauseMarks).test(w.textContent ?? ''))
+            .map((w) => {
+              const r = extents.get(w)!;
+              const index = [...slot.children].filter((c) => !c.classList.contains('v')).indexOf(w);
+              return {
+                word: index,
+                left: (r.left - o.left) * scale,
+                right: (r.right - o.left) * scale,
+              };
+            });
+          return { top: encode(top), bottom: encode(bottom), clipped, pauses };
+        });
+        return { page: pages[n], slots };
+      });
+    },
+    {
+      pages,
+      scale: RASTER_SCALE,
+      reach: REACH,
+      threshold: INK_ALPHA,
+      noTop: NO_TOP,
+      noBottom: NO_BOTTOM,
+      pauseMarks: PAUSE_MARKS,
+    },
+  );
+  const decode = (s: string) => {
+    const b = Buffer.from(s, 'base64');
+    return new Int16Array(b.buffer, b.byteOffset, b.length / 2);
+  };
+  return raw.map(({ page, slots }) => {
+    const clipped = slots.findIndex((s) => s.clipped);
+    if (clipped >= 0)
+      throw new Error(
+        `page ${page}, line ${clipped + 1}: ink reaches ${REACH}px beyond its slot ${slots[clipped].clipped}`,
+      );
+    return {
+      page,
+      slots: slots.map((s) => ({ top: decode(s.top), bottom: decode(s.bottom), pauses: s.pauses })),
+    };
+  });
+}
+
+/** How far beyond its slot a line's ink is looked for: half a slot. */
+const REACH = 29;
+
+/** A pixel a quarter covered is ink: anti-aliasing fades an edge over about a pixel. */
+const INK_ALPHA = 64;
+
+export interface SlotProfiles {
+  page: number;
+  slots: (Profile & { pauses: PauseWord[] })[];
+}
+
+export interface WordRef {
+  page: number;
+  /** Index among the page's slots, and among the line's words. */
+  slot: number;
+  word: number;
+  /** The font family to draw it in. */
+  family: string;
+}
+
+/**
+ * Whether each word's pause marks, drawn in the family given, keep clear of the word's own
+ * letters and vowels: the marks are what drawing the word with them adds to drawing it
+ * without, since they move nothing else.
+ */
+export async function pauseMarksClear(
+  page: Page,
+  refs: WordRef[],
+  clearance: number,
+): Promise<boolean[]> {
+  await page.evaluate('globalThis.__name = (f) => f');
+  const profiles = await page.evaluate(
+    ({ refs, scale, threshold, pauseMarks }) => {
+      const canvas = document.createElement('canvas');
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      const draw = (
+        text: string,
+        font: string,
+        width: number,
+        height: number,
+        x: number,
+        y: number,
+      ) => {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, width, height);
+        ctx.setTransform(scale, 0, 0, scale, 0, 0);
+        ctx.direction = 'rtl';
+        ctx.textAlign = 'right';
+        ctx.font = font;
+        ctx.fillText(text, x, y);
+        return new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer.slice(0));
+      };
+      return refs.map(({ page, slot, word, family }) => {
+        const line = document.querySelectorAll(`.page[data-page="${page}"] .slot`)[slot];
+        const el = [...line.children].filter((c) => !c.classList.contains('v'))[
+          word
+        ] as HTMLElement;
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        const font = `${size}px '${family}'`;
+        const text = el.textContent ?? '';
+        // The word, right-aligned a size in from the right, on a baseline two sizes down.
+        const [cssWidth, cssHeight] = [el.getBoundingClientRect().width + 2 * size, 3 * size];
+        const [width, height] = [Math.ceil(cssWidth * scale), Math.ceil(cssHeight * scale)];
+        canvas.width = width;
+        canvas.height = height;
+        const all = draw(text, font, width, height, cssWidth - size, 2 * size);
+        const bare = draw(
+          text.replace(new RegExp(pauseMarks, 'g'), ''),
+          font,
+          width,
+          height,
+          cssWidth - size,
+          2 * size,
+        );
+        const mark = {
+          top: new Array<number>(width).fill(-1),
+          bottom: new Array<number>(width).fill(-1),
+        };
+        const rest = {
+          top: new Array<number>(width).fill(-1),
+          bottom: new Array<number>(width).fill(-1),
+        };
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++) {
+            const inAll = all[y * width + x] >>> 24 >= threshold;
+            const inBare = bare[y * width + x] >>> 24 >= threshold;
+            const p = inBare ? rest : inAll ? mark : undefined;
+            if (!p) continue;
+            if (p.top[x] < 0) p.top[x] = y;
+            p.bottom[x] = y;
+          }
+        return { mark, rest };
+      });
+    },
+    { refs, scale: RASTER_SCALE, threshold: INK_ALPHA, pauseMarks: PAUSE_MARKS },
+  );
+  const profile = (p: { top: number[]; bottom: number[] }): Profile => ({
+    top: Int16Array.from(p.top, (v) => (v < 0 ? NO_TOP : v)),
+    bottom: Int16Array.from(p.bottom, (v) => (v < 0 ? NO_BOTTOM : v)),
+  });
+  return profiles.map(
+    ({ mark, rest }) => touchingColumns(profile(mark), profile(rest), clearance).length === 0,
   );
 }

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { NO_BOTTOM, NO_TOP, pauseWordsAt, touchingColumns, type Profile } from './profile';
+
+/** A raster from rows of '#' (ink) and '.', its first row at page row `y0`. */
+function raster(rows: string[], y0 = 0) {
+  return rows.flatMap((r, y) => [...r].flatMap((c, x) => (c === '#' ? [[x, y0 + y]] : [])));
+}
+
+function profileOf(ink: number[][], width: number): Profile {
+  const top = new Int16Array(width).fill(NO_TOP);
+  const bottom = new Int16Array(width).fill(NO_BOTTOM);
+  for (const [x, y] of ink) {
+    top[x] = Math.min(top[x], y);
+    bottom[x] = Math.max(bottom[x], y);
+  }
+  return { top, bottom };
+}
+
+/** Every pair of pixels: the lower line's ink within `c` of the upper's, or above it. */
+function bruteForce(upper: number[][], lower: number[][], c: number): number[] {
+  const out = new Set<number>();
+  for (const [lx, ly] of lower)
+    for (const [ux, uy] of upper) if (Math.abs(lx - ux) <= c && ly - uy <= c) out.add(lx);
+  return [...out].sort((a, b) => a - b);
+}
+
+describe('touching columns', () => {
+  it.each<[string, string[], string[], number[]]>([
+    ['lines well apart', ['#..#', '....'], ['....', '....', '.##.'], []],
+    ['a mark one row under a descender, diagonally', ['#...', '....'], ['.#..'], [1]],
+    ['a mark reaching above a descender beside it', ['..#.', '..#.'], ['.#..', '....'], [1]],
+    ['a descender two columns off, clear', ['#...', '....'], ['....', '..#.'], []],
+  ])('%s', (_, up, low, expected) => {
+    const [upper, lower] = [raster(up), raster(low, 1)];
+    const found = touchingColumns(profileOf(upper, 4), profileOf(lower, 4), 1);
+    expect(found).toEqual(expected);
+    expect(found).toEqual(bruteForce(upper, lower, 1));
+  });
+
+  it('agrees with every pair of pixels on random rasters', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    for (let n = 0; n < 300; n++) {
+      const width = 3 + Math.floor(random() * 10);
+      const clearance = Math.floor(random() * 3);
+      const pixels = (y0: number, rows: number, density: number) =>
+        Array.from({ length: rows * width }, (_, i) => [
+          i % width,
+          y0 + Math.floor(i / width),
+        ]).filter(() => random() < density);
+      const upper = pixels(0, 6, 0.2);
+      const lower = pixels(4, 6, 0.2);
+      expect(touchingColumns(profileOf(upper, width), profileOf(lower, width), clearance)).toEqual(
+        bruteForce(upper, lower, clearance),
+      );
+    }
+  });
+});
+
+describe('pause words to blame', () => {
+  const words = [
+    { word: 0, left: 100, right: 160 },
+    { word: 3, left: 20, right: 60 },
+  ];
+  it.each<[string, number[], number[]]>([
+    ['a touch over a word', [130, 131, 132], [0]],
+    ['a touch just beyond a word, within the pad', [64, 65], [3]],
+    ['touches over two words', [30, 150], [0, 3]],
+    ['a touch between words, out of reach', [80, 81], []],
+  ])('%s', (_, columns, expected) => {
+    expect(pauseWordsAt(columns, words, 8)).toEqual(expected);
+  });
+});
