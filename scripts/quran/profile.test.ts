@@ -1,19 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { NO_BOTTOM, NO_TOP, pauseWordsAt, touchingColumns, type Profile } from './profile';
+import {
+  NO_BOTTOM,
+  NO_TOP,
+  emptyProfile,
+  foldRaster,
+  pauseWordsAt,
+  touchingColumns,
+  type Profile,
+} from './profile';
 
 /** A raster from rows of '#' (ink) and '.', its first row at page row `y0`. */
 function raster(rows: string[], y0 = 0) {
   return rows.flatMap((r, y) => [...r].flatMap((c, x) => (c === '#' ? [[x, y0 + y]] : [])));
 }
 
+/** The profile of ink pixels drawn as opaque pixels of a raster, folded as the page folds it. */
 function profileOf(ink: number[][], width: number): Profile {
-  const top = new Int16Array(width).fill(NO_TOP);
-  const bottom = new Int16Array(width).fill(NO_BOTTOM);
-  for (const [x, y] of ink) {
-    top[x] = Math.min(top[x], y);
-    bottom[x] = Math.max(bottom[x], y);
-  }
-  return { top, bottom };
+  const rows = Math.max(0, ...ink.map(([, y]) => y)) + 1;
+  const pixels = new Uint32Array(width * rows);
+  for (const [x, y] of ink) pixels[y * width + x] = 0xff000000;
+  const profile = emptyProfile(width);
+  foldRaster(pixels, width, 0, 0, 64, profile);
+  return profile;
 }
 
 /** Every pair of pixels: the lower line's ink within `c` of the upper's, or above it. */
@@ -69,5 +77,20 @@ describe('pause words to blame', () => {
     ['a touch between words, out of reach', [80, 81], []],
   ])('%s', (_, columns, expected) => {
     expect(pauseWordsAt(columns, words, 8)).toEqual(expected);
+  });
+});
+
+describe('folding a raster', () => {
+  it("keeps each column's highest and lowest ink, offset to the page, and tells an edge", () => {
+    // A 3 x 3 raster at page row 10, column 5: ink at (0,1) and (0,2), a faint pixel at (1,1).
+    const pixels = Uint32Array.from([0, 0, 0, 0xff000000, 0x20000000, 0, 0xff000000, 0, 0]);
+    const profile = emptyProfile(9);
+    expect(foldRaster(pixels, 3, 10, 5, 64, profile)).toBe(true);
+    expect([...profile.top.slice(5, 8)]).toEqual([11, NO_TOP, NO_TOP]);
+    expect([...profile.bottom.slice(5, 8)]).toEqual([12, NO_BOTTOM, NO_BOTTOM]);
+    const inner = emptyProfile(3);
+    expect(
+      foldRaster(Uint32Array.from([0, 0, 0, 0, 0xff000000, 0, 0, 0, 0]), 3, 0, 0, 64, inner),
+    ).toBe(false);
   });
 });

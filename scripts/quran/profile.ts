@@ -15,6 +15,38 @@ export interface Profile {
   bottom: Int16Array;
 }
 
+/** A profile of `width` columns without ink. */
+export function emptyProfile(width: number): Profile {
+  return { top: new Int16Array(width).fill(NO_TOP), bottom: new Int16Array(width).fill(NO_BOTTOM) };
+}
+
+/**
+ * Adds a raster's ink to `into`: RGBA pixels read as little-endian 32-bit words, so that alpha is
+ * the top byte, whose first pixel is the page's row `row0` and column `column0`. A pixel is ink
+ * from alpha `threshold`. Returns whether ink reaches the raster's edge, where it may have been
+ * cut off. It refers to nothing outside itself, so that the page can run it too.
+ */
+export function foldRaster(
+  pixels: Uint32Array,
+  width: number,
+  row0: number,
+  column0: number,
+  threshold: number,
+  into: Profile,
+): boolean {
+  const height = pixels.length / width;
+  let edge = false;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      if (pixels[y * width + x] >>> 24 < threshold) continue;
+      const column = column0 + x;
+      into.top[column] = Math.min(into.top[column], row0 + y);
+      into.bottom[column] = Math.max(into.bottom[column], row0 + y);
+      if (y === 0 || y === height - 1 || x === 0 || x === width - 1) edge = true;
+    }
+  return edge;
+}
+
 /**
  * The columns of the lower line whose ink comes within `clearance` pixels of the upper line's
  * ink, in any direction, or reaches above it.

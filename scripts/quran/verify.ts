@@ -2,7 +2,14 @@
 import type { Page } from 'playwright-core';
 import { frameContacts, headerOverflows, type PageInk } from './ink';
 import { PAUSE_MARKS } from './glyphs';
-import { NO_BOTTOM, NO_TOP, touchingColumns, type PauseWord, type Profile } from './profile';
+import {
+  foldRaster,
+  NO_BOTTOM,
+  NO_TOP,
+  touchingColumns,
+  type PauseWord,
+  type Profile,
+} from './profile';
 
 /** Descriptions of every line or header whose content runs out of its box. */
 export async function overflows(page: Page): Promise<string[]> {
@@ -232,9 +239,10 @@ export const RASTER_SCALE = 2;
  * cartouche as its outline.
  */
 export async function slotProfiles(page: Page, pages: number[]): Promise<SlotProfiles[]> {
-  await page.evaluate('globalThis.__name = (f) => f');
+  await installFoldRaster(page);
   const raw = await page.evaluate(
     ({ pages, scale, reach, threshold, noTop, noBottom, pauseMarks }) => {
+      const fold = (globalThis as unknown as PageHelpers).foldRaster;
       const canvas = document.createElement('canvas');
       const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
       const range = document.createRange();
@@ -313,33 +321,20 @@ export async function slotProfiles(page: Page, pages: number[]): Promise<SlotPro
               ctx.fillText(w.textContent ?? '', extents.get(w)!.right, baselines.get(w)!);
             }
           }
-          // Little-endian RGBA: alpha is a pixel's top byte.
-          const data = new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer);
-          const top = new Int16Array(pageWidth).fill(noTop);
-          const bottom = new Int16Array(pageWidth).fill(noBottom);
-          const [row0, column0] = [y0 * scale, x0 * scale];
-          let clipped: string | false = false;
-          for (let y = 0; y < height; y++)
-            for (let x = 0; x < width; x++) {
-              if (data[y * width + x] >>> 24 < threshold) continue;
-              const column = column0 + x;
-              if (top[column] === noTop) top[column] = row0 + y;
-              bottom[column] = row0 + y;
-              if (y === 0 || y === height - 1 || x === 0 || x === width - 1)
-                clipped = `${x},${y} of ${width}x${height}`;
-            }
-          const pauses = [...slot.querySelectorAll<HTMLElement>(':scope > span:not(.v)')]
-            .filter((w) => new RegExp(pauseMarks).test(w.textContent ?? ''))
-            .map((w) => {
+          const pixels = new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer);
+          const profile = {
+            top: new Int16Array(pageWidth).fill(noTop),
+            bottom: new Int16Array(pageWidth).fill(noBottom),
+          };
+          const clipped = fold(pixels, width, y0 * scale, x0 * scale, threshold, profile);
+          const pauses = [...slot.querySelectorAll<HTMLElement>(':scope > span:not(.v)')].flatMap(
+            (w, word) => {
+              if (!new RegExp(pauseMarks).test(w.textContent ?? '')) return [];
               const r = extents.get(w)!;
-              const index = [...slot.children].filter((c) => !c.classList.contains('v')).indexOf(w);
-              return {
-                word: index,
-                left: (r.left - o.left) * scale,
-                right: (r.right - o.left) * scale,
-              };
-            });
-          return { top: encode(top), bottom: encode(bottom), clipped, pauses };
+              return [{ word, left: (r.left - o.left) * scale, right: (r.right - o.left) * scale }];
+            },
+          );
+          return { top: encode(profile.top), bottom: encode(profile.bottom), clipped, pauses };
         });
         return { page: pages[n], slots };
       });
@@ -361,9 +356,7 @@ export async function slotProfiles(page: Page, pages: number[]): Promise<SlotPro
   return raw.map(({ page, slots }) => {
     const clipped = slots.findIndex((s) => s.clipped);
     if (clipped >= 0)
-      throw new Error(
-        `page ${page}, line ${clipped + 1}: ink reaches ${REACH}px beyond its slot ${slots[clipped].clipped}`,
-      );
+      throw new Error(`page ${page}, line ${clipped + 1}: ink reaches ${REACH}px beyond its slot`);
     return {
       page,
       slots: slots.map((s) => ({ top: decode(s.top), bottom: decode(s.bottom), pauses: s.pauses })),
@@ -401,77 +394,77 @@ export async function pauseMarksClear(
   refs: WordRef[],
   clearance: number,
 ): Promise<boolean[]> {
-  await page.evaluate('globalThis.__name = (f) => f');
+  await installFoldRaster(page);
   const profiles = await page.evaluate(
-    ({ refs, scale, threshold, pauseMarks }) => {
+    ({ refs, scale, threshold, pauseMarks, noTop, noBottom }) => {
+      const fold = (globalThis as unknown as PageHelpers).foldRaster;
       const canvas = document.createElement('canvas');
       const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-      const draw = (
-        text: string,
-        font: string,
-        width: number,
-        height: number,
-        x: number,
-        y: number,
-      ) => {
+      const draw = (text: string, font: string, x: number, y: number) => {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, width, height);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
         ctx.setTransform(scale, 0, 0, scale, 0, 0);
         ctx.direction = 'rtl';
         ctx.textAlign = 'right';
         ctx.font = font;
         ctx.fillText(text, x, y);
-        return new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer.slice(0));
+        return new Uint32Array(ctx.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
+      };
+      const profileOf = (pixels: Uint32Array) => {
+        const p = {
+          top: new Int16Array(canvas.width).fill(noTop),
+          bottom: new Int16Array(canvas.width).fill(noBottom),
+        };
+        fold(pixels, canvas.width, 0, 0, threshold, p);
+        return { top: [...p.top], bottom: [...p.bottom] };
       };
       return refs.map(({ page, slot, word, family }) => {
         const line = document.querySelectorAll(`.page[data-page="${page}"] .slot`)[slot];
-        const el = [...line.children].filter((c) => !c.classList.contains('v'))[
-          word
-        ] as HTMLElement;
+        const el = line.querySelectorAll<HTMLElement>(':scope > span:not(.v)')[word];
         const size = parseFloat(getComputedStyle(el).fontSize);
         const font = `${size}px '${family}'`;
         const text = el.textContent ?? '';
         // The word, right-aligned a size in from the right, on a baseline two sizes down.
-        const [cssWidth, cssHeight] = [el.getBoundingClientRect().width + 2 * size, 3 * size];
-        const [width, height] = [Math.ceil(cssWidth * scale), Math.ceil(cssHeight * scale)];
-        canvas.width = width;
-        canvas.height = height;
-        const all = draw(text, font, width, height, cssWidth - size, 2 * size);
+        const cssWidth = el.getBoundingClientRect().width + 2 * size;
+        canvas.width = Math.ceil(cssWidth * scale);
+        canvas.height = Math.ceil(3 * size * scale);
+        const all = draw(text, font, cssWidth - size, 2 * size);
         const bare = draw(
           text.replace(new RegExp(pauseMarks, 'g'), ''),
           font,
-          width,
-          height,
           cssWidth - size,
           2 * size,
         );
-        const mark = {
-          top: new Array<number>(width).fill(-1),
-          bottom: new Array<number>(width).fill(-1),
-        };
-        const rest = {
-          top: new Array<number>(width).fill(-1),
-          bottom: new Array<number>(width).fill(-1),
-        };
-        for (let y = 0; y < height; y++)
-          for (let x = 0; x < width; x++) {
-            const inAll = all[y * width + x] >>> 24 >= threshold;
-            const inBare = bare[y * width + x] >>> 24 >= threshold;
-            const p = inBare ? rest : inAll ? mark : undefined;
-            if (!p) continue;
-            if (p.top[x] < 0) p.top[x] = y;
-            p.bottom[x] = y;
-          }
-        return { mark, rest };
+        // The marks are what the word has with them and not without.
+        const marks = all.map((p, i) => (bare[i] >>> 24 >= threshold ? 0 : p));
+        return { mark: profileOf(marks), rest: profileOf(bare) };
       });
     },
-    { refs, scale: RASTER_SCALE, threshold: INK_ALPHA, pauseMarks: PAUSE_MARKS },
+    {
+      refs,
+      scale: RASTER_SCALE,
+      threshold: INK_ALPHA,
+      pauseMarks: PAUSE_MARKS,
+      noTop: NO_TOP,
+      noBottom: NO_BOTTOM,
+    },
   );
   const profile = (p: { top: number[]; bottom: number[] }): Profile => ({
-    top: Int16Array.from(p.top, (v) => (v < 0 ? NO_TOP : v)),
-    bottom: Int16Array.from(p.bottom, (v) => (v < 0 ? NO_BOTTOM : v)),
+    top: Int16Array.from(p.top),
+    bottom: Int16Array.from(p.bottom),
   });
   return profiles.map(
     ({ mark, rest }) => touchingColumns(profile(mark), profile(rest), clearance).length === 0,
   );
+}
+
+interface PageHelpers {
+  foldRaster: typeof foldRaster;
+}
+
+/** Gives the page `foldRaster`, so that it folds its rasters with the code the tests check. */
+async function installFoldRaster(page: Page): Promise<void> {
+  // The script runner names the functions it compiles through a helper the page lacks.
+  await page.evaluate('globalThis.__name = (f) => f');
+  await page.evaluate(`globalThis.foldRaster = ${foldRaster.toString()}`);
 }
