@@ -6,7 +6,6 @@
 import type { Page } from 'playwright-core';
 import { MARK_LEVELS, markFamily } from './browser';
 import { CLEARANCE } from './ink';
-import { PAUSE_MARKS } from './glyphs';
 import { markClass } from './html';
 import { pauseWordsAt, runs, touchingColumns } from './profile';
 import { pauseMarksClear, RASTER_SCALE, slotProfiles, type WordRef } from './verify';
@@ -41,12 +40,16 @@ export interface Lowering {
   crowded: WordRef[];
 }
 
-const key = (page: number, slot: number, word: number) => `${page}/${slot}/${word}`;
+type WordAt = { page: number; slot: number; word: number };
+
+const key = (w: WordAt) => `${w.page}/${w.slot}/${w.word}`;
 
 interface Found {
   touches: Touch[];
   /** Words of the lower line whose pause marks are where it touches. */
-  blamed: { page: number; slot: number; word: number }[];
+  blamed: WordAt[];
+  /** Every word of the page with a pause mark. */
+  pauses: WordAt[];
 }
 
 /** Where the lines of the given pages touch, and which pause marks, if any, are to blame. */
@@ -54,8 +57,9 @@ export async function findTouches(doc: Page, pages: number[]): Promise<Map<numbe
   const out = new Map<number, Found>();
   for (let i = 0; i < pages.length; i += CHUNK)
     for (const p of await slotProfiles(doc, pages.slice(i, i + CHUNK))) {
-      const found: Found = { touches: [], blamed: [] };
+      const found: Found = { touches: [], blamed: [], pauses: [] };
       p.slots.forEach((upper, slot) => {
+        for (const { word } of upper.pauses) found.pauses.push({ page: p.page, slot, word });
         const lower = p.slots[slot + 1];
         if (!lower) return;
         const columns = touchingColumns(upper, lower, CLEAR);
@@ -70,27 +74,29 @@ export async function findTouches(doc: Page, pages: number[]): Promise<Map<numbe
 }
 
 export async function lowerPauseMarks(doc: Page, pageCount: number): Promise<Lowering> {
-  const levels = new Map<string, number>();
+  const lowered = new Map<string, Lowered>();
   const stuck = new Set<string>();
   const touches = new Map<number, Touch[]>();
+  const pauses: WordAt[] = [];
   let pending = Array.from({ length: pageCount }, (_, i) => i + 1);
-  while (pending.length > 0) {
-    const wanted: { page: number; slot: number; word: number }[] = [];
+  for (let first = true; pending.length > 0; first = false) {
+    const wanted: WordAt[] = [];
     for (const [page, found] of await findTouches(doc, pending)) {
       touches.set(page, found.touches);
-      wanted.push(...found.blamed.filter((w) => !stuck.has(key(w.page, w.slot, w.word))));
+      wanted.push(...found.blamed.filter((w) => !stuck.has(key(w))));
+      if (first) pauses.push(...found.pauses);
     }
-    const moved = await stepDown(doc, wanted, levels, stuck);
+    const moved = await stepDown(doc, wanted, lowered, stuck);
     pending = [...new Set(moved.map((w) => w.page))];
   }
-  const lowered = [...levels].map(([k, level]) => {
-    const [page, slot, word] = k.split('/').map(Number);
-    return { page, slot, word, level };
-  });
   return {
-    lowered,
+    lowered: [...lowered.values()],
     touches: [...touches.values()].flat().sort((a, b) => a.page - b.page || a.slot - b.slot),
-    crowded: await crowdedWords(doc, levels),
+    // A lowered word was checked at its step when it took it; the rest are checked here.
+    crowded: await crowdedWords(
+      doc,
+      pauses.filter((w) => !lowered.has(key(w))),
+    ),
   };
 }
 
@@ -100,12 +106,12 @@ export async function lowerPauseMarks(doc: Page, pageCount: number): Promise<Low
  */
 async function stepDown(
   doc: Page,
-  words: { page: number; slot: number; word: number }[],
-  levels: Map<string, number>,
+  words: WordAt[],
+  lowered: Map<string, Lowered>,
   stuck: Set<string>,
-): Promise<{ page: number }[]> {
+): Promise<Lowered[]> {
   const tries = words.flatMap((w) => {
-    const from = levels.get(key(w.page, w.slot, w.word)) ?? 0;
+    const from = lowered.get(key(w))?.level ?? 0;
     return Array.from({ length: MARK_LEVELS - from }, (_, i) => ({
       ...w,
       level: from + 1 + i,
@@ -113,25 +119,25 @@ async function stepDown(
     }));
   });
   const clear = await pauseMarksClear(doc, tries, CLEAR);
-  const moved: { page: number; slot: number; word: number; level: number }[] = [];
+  const moved: Lowered[] = [];
   for (const w of words) {
-    const k = key(w.page, w.slot, w.word);
-    const next = tries.find((t, i) => clear[i] && key(t.page, t.slot, t.word) === k);
-    if (!next) {
+    const k = key(w);
+    const next = tries.find((t, i) => clear[i] && key(t) === k);
+    if (next) {
+      const step = { page: w.page, slot: w.slot, word: w.word, level: next.level };
+      lowered.set(k, step);
+      moved.push(step);
+    } else {
       // Lowered as far as it goes and still touching: back where the font puts it.
       stuck.add(k);
-      if (levels.delete(k)) moved.push({ ...w, level: 0 });
-    } else {
-      levels.set(k, next.level);
-      moved.push(next);
+      if (lowered.delete(k)) moved.push({ ...w, level: 0 });
     }
   }
   await doc.evaluate(
     ({ moved, classes }) => {
       for (const { page, slot, word, level } of moved) {
         const line = document.querySelectorAll(`.page[data-page="${page}"] .slot`)[slot];
-        const el = [...line.children].filter((c) => !c.classList.contains('v'))[word];
-        el.className = classes[level];
+        line.querySelectorAll(':scope > span:not(.v)')[word].className = classes[level];
       }
     },
     { moved, classes: Array.from({ length: MARK_LEVELS + 1 }, (_, l) => markClass(l)) },
@@ -139,27 +145,9 @@ async function stepDown(
   return moved;
 }
 
-/** Every word with a pause mark, checked against its own letters in the font it is set in. */
-async function crowdedWords(doc: Page, levels: Map<string, number>): Promise<WordRef[]> {
-  const words = await doc.evaluate(
-    (pauseMarks) =>
-      [...document.querySelectorAll<HTMLElement>('.page')].flatMap((section) =>
-        [...section.querySelectorAll('.slot')].flatMap((slot, s) =>
-          [...slot.children]
-            .filter((c) => !c.classList.contains('v'))
-            .flatMap((w, i) =>
-              new RegExp(pauseMarks).test(w.textContent ?? '')
-                ? [{ page: Number(section.dataset.page), slot: s, word: i }]
-                : [],
-            ),
-        ),
-      ),
-    PAUSE_MARKS,
-  );
-  const refs = words.map((w) => ({
-    ...w,
-    family: markFamily(levels.get(key(w.page, w.slot, w.word)) ?? 0),
-  }));
+/** The words whose pause marks, where the font puts them, touch their own letters. */
+async function crowdedWords(doc: Page, words: WordAt[]): Promise<WordRef[]> {
+  const refs = words.map((w) => ({ ...w, family: markFamily(0) }));
   const clear = await pauseMarksClear(doc, refs, CLEAR);
   return refs.filter((_, i) => !clear[i]);
 }
