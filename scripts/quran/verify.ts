@@ -37,8 +37,7 @@ export async function overflows(page: Page): Promise<string[]> {
  * on the baseline and at the place the page's layout gives it.
  */
 export async function measureInk(page: Page): Promise<PageInk[]> {
-  // The script runner names the functions it compiles through a helper the page lacks.
-  await page.evaluate('globalThis.__name = (f) => f');
+  await installHelpers(page);
   return page.evaluate(() => {
     const ctx = document.createElement('canvas').getContext('2d')!;
     ctx.direction = 'rtl';
@@ -51,37 +50,17 @@ export async function measureInk(page: Page): Promise<PageInk[]> {
       right: r.right - o.left - inset,
       bottom: r.bottom - o.top - inset,
     });
-    // Every element whose text is measured gets an empty inline box on its baseline, all at
-    // once, so that the page is laid out once for all of them.
     const texts = [
       ...document.querySelectorAll<HTMLElement>(
         '.slot.line > span, .slot.basmala, .header .name, .head span, .mark span, .num span',
       ),
     ];
-    const markers = texts.map((el) => {
-      const marker = document.createElement('ink-baseline');
-      marker.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
-      el.appendChild(marker);
-      return marker;
-    });
-    const baselines = new Map(
-      texts.map((el, i) => [el, markers[i].getBoundingClientRect().bottom]),
+    const places = new Map(
+      (globalThis as unknown as PageHelpers).textPlaces(texts).map((p, i) => [texts[i], p]),
     );
-    // One range for all: the document keeps every live range up to date as it changes.
     const range = document.createRange();
-    const extents = new Map(
-      texts.map((el) => {
-        range.selectNodeContents(el);
-        return [el, range.getBoundingClientRect()];
-      }),
-    );
-    for (const m of markers) m.remove();
     // Shaping is the slow part: each text is measured once for each size it is set at.
     const metrics = new Map<string, TextMetrics>();
-    const fontOf = (el: HTMLElement) => {
-      const style = getComputedStyle(el);
-      return `${style.fontSize} ${style.fontFamily}`;
-    };
     const measure = (text: string, font: string) => {
       const key = `${font}|${text}`;
       let m = metrics.get(key);
@@ -94,9 +73,8 @@ export async function measureInk(page: Page): Promise<PageInk[]> {
     };
     /** The ink of an element's text, right-aligned at its text's right edge. */
     const ink = (el: HTMLElement, o: DOMRect): Box => {
-      const r = extents.get(el)!;
-      const m = measure(el.textContent ?? '', fontOf(el));
-      const y = baselines.get(el)!;
+      const { box: r, font, baseline: y } = places.get(el)!;
+      const m = measure(el.textContent ?? '', font);
       return shift(
         {
           left: r.right - m.actualBoundingBoxLeft,
@@ -112,8 +90,7 @@ export async function measureInk(page: Page): Promise<PageInk[]> {
      * below the baseline its marks and descenders reach, measured joined on both sides.
      */
     const clusterInk = (el: HTMLElement, o: DOMRect): Box[] => {
-      const y = baselines.get(el)!;
-      const font = fontOf(el);
+      const { baseline: y, font } = places.get(el)!;
       const boxes: Box[] = [];
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -239,13 +216,12 @@ export const RASTER_SCALE = 2;
  * cartouche as its outline.
  */
 export async function slotProfiles(page: Page, pages: number[]): Promise<SlotProfiles[]> {
-  await installFoldRaster(page);
+  await installHelpers(page);
   const raw = await page.evaluate(
     ({ pages, scale, reach, threshold, noTop, noBottom, pauseMarks }) => {
-      const fold = (globalThis as unknown as PageHelpers).foldRaster;
+      const { foldRaster: fold, textPlaces } = globalThis as unknown as PageHelpers;
       const canvas = document.createElement('canvas');
       const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-      const range = document.createRange();
       const encode = (a: Int16Array) => {
         const bytes = new Uint8Array(a.buffer);
         let s = '';
@@ -253,35 +229,13 @@ export async function slotProfiles(page: Page, pages: number[]): Promise<SlotPro
           s += String.fromCharCode(...bytes.subarray(i, i + 4096));
         return btoa(s);
       };
-      // Markers on every baseline at once, so that the document is laid out once for all.
       const sections = pages.map((n) =>
         document.querySelector<HTMLElement>(`.page[data-page="${n}"]`)!,
       );
       const words = sections.flatMap((section) => [
         ...section.querySelectorAll<HTMLElement>('.slot.line > span, .slot.basmala'),
       ]);
-      const markers = words.map((el) => {
-        const marker = document.createElement('ink-baseline');
-        marker.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
-        el.appendChild(marker);
-        return marker;
-      });
-      const baselines = new Map(
-        words.map((el, i) => [el, markers[i].getBoundingClientRect().bottom]),
-      );
-      for (const m of markers) m.remove();
-      const extents = new Map(
-        words.map((el) => {
-          range.selectNodeContents(el);
-          return [el, range.getBoundingClientRect()];
-        }),
-      );
-      const fonts = new Map(
-        words.map((el) => {
-          const style = getComputedStyle(el);
-          return [el, `${style.fontSize} ${style.fontFamily}`];
-        }),
-      );
+      const places = new Map(textPlaces(words).map((p, i) => [words[i], p]));
       return sections.map((section, n) => {
         const o = section.getBoundingClientRect();
         const pageWidth = Math.ceil(o.width * scale);
@@ -317,8 +271,9 @@ export async function slotProfiles(page: Page, pages: number[]): Promise<SlotPro
             ctx.direction = 'rtl';
             ctx.textAlign = 'right';
             for (const w of texts) {
-              ctx.font = fonts.get(w)!;
-              ctx.fillText(w.textContent ?? '', extents.get(w)!.right, baselines.get(w)!);
+              const { font, box, baseline } = places.get(w)!;
+              ctx.font = font;
+              ctx.fillText(w.textContent ?? '', box.right, baseline);
             }
           }
           const pixels = new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer);
@@ -330,7 +285,7 @@ export async function slotProfiles(page: Page, pages: number[]): Promise<SlotPro
           const pauses = [...slot.querySelectorAll<HTMLElement>(':scope > span:not(.v)')].flatMap(
             (w, word) => {
               if (!new RegExp(pauseMarks).test(w.textContent ?? '')) return [];
-              const r = extents.get(w)!;
+              const r = places.get(w)!.box;
               return [{ word, left: (r.left - o.left) * scale, right: (r.right - o.left) * scale }];
             },
           );
@@ -394,7 +349,7 @@ export async function pauseMarksClear(
   refs: WordRef[],
   clearance: number,
 ): Promise<boolean[]> {
-  await installFoldRaster(page);
+  await installHelpers(page);
   const profiles = await page.evaluate(
     ({ refs, scale, threshold, pauseMarks, noTop, noBottom }) => {
       const fold = (globalThis as unknown as PageHelpers).foldRaster;
@@ -458,13 +413,42 @@ export async function pauseMarksClear(
   );
 }
 
-interface PageHelpers {
-  foldRaster: typeof foldRaster;
+/**
+ * Where each element's text sits: its baseline, the box of its text and the font it is set in.
+ * Every element gets an empty inline box on its baseline, all at once, so that the page is laid
+ * out once for all of them. It refers to nothing outside itself, so that the page can run it.
+ */
+function textPlaces(els: HTMLElement[]): { baseline: number; box: DOMRect; font: string }[] {
+  const markers = els.map((el) => {
+    const marker = document.createElement('ink-baseline');
+    marker.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+    el.appendChild(marker);
+    return marker;
+  });
+  const baselines = markers.map((m) => m.getBoundingClientRect().bottom);
+  for (const m of markers) m.remove();
+  const range = document.createRange();
+  return els.map((el, i) => {
+    range.selectNodeContents(el);
+    const style = getComputedStyle(el);
+    return {
+      baseline: baselines[i],
+      box: range.getBoundingClientRect(),
+      font: `${style.fontSize} ${style.fontFamily}`,
+    };
+  });
 }
 
-/** Gives the page `foldRaster`, so that it folds its rasters with the code the tests check. */
-async function installFoldRaster(page: Page): Promise<void> {
+interface PageHelpers {
+  foldRaster: typeof foldRaster;
+  textPlaces: typeof textPlaces;
+}
+
+/** Gives the page the helpers its checks share, so that each is written once. */
+async function installHelpers(page: Page): Promise<void> {
   // The script runner names the functions it compiles through a helper the page lacks.
   await page.evaluate('globalThis.__name = (f) => f');
-  await page.evaluate(`globalThis.foldRaster = ${foldRaster.toString()}`);
+  await page.evaluate(
+    `globalThis.foldRaster = ${foldRaster.toString()}; globalThis.textPlaces = ${textPlaces.toString()}`,
+  );
 }
