@@ -6,7 +6,8 @@ test('a section whose code failed to load opens on "Retry" once the network is b
 }) => {
   let broken = true;
   let requests = 0;
-  await page.route('**/static/tasabyh-*.js', async (route) => {
+  // A retry asks for the file under a query of its own.
+  await page.route(/\/static\/tasabyh-[^/]+\.js(\?.*)?$/, async (route) => {
     requests++;
     if (broken) await route.abort('internetdisconnected');
     else await route.continue();

@@ -87,12 +87,12 @@ async function sectionAfterInterstitial(
     await page.goto(base);
     await page.locator('[data-top="true"] [data-testid="home"]').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1000);
-    // The interstitial's 2 s count from its first paint after the tap.
+    // The interstitial's 2 s count from when it is put on the screen after the tap.
     const shown = page.evaluate<number>(`new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-top="true"] [data-testid="timed-splash"]')) return;
         observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
+        resolve(performance.now());
       });
       observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     })`);

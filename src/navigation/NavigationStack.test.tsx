@@ -118,10 +118,34 @@ describe('timed splash', () => {
   it('replaces its own page with the target exactly after its delay', () => {
     mount(splashTo(<Counter name="target" />));
     act(() => vi.advanceTimersByTime(1999));
-    expect(screen.queryByText('target 0')).toBeNull();
+    expect(topPage().textContent).not.toContain('target 0');
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText('target 0')).toBeTruthy();
+    expect(topPage().textContent).toContain('target 0');
     expect(pages()).toHaveLength(1);
+  });
+
+  it('builds its target hidden under itself once painted, and the switch shows that build', () => {
+    mount(splashTo(<Counter name="target" />));
+    act(() => vi.advanceTimersByTime(100));
+    const [built, splash] = pages();
+    expect(built.getAttribute('data-top')).toBe('false');
+    expect(built.textContent).toContain('target 0');
+    expect(splash.getAttribute('data-top')).toBe('true');
+    const button = built.querySelector('button');
+    act(() => vi.advanceTimersByTime(1900));
+    expect(pages()).toEqual([built]);
+    expect(built.getAttribute('data-top')).toBe('true');
+    // The same element: shown as built, not built again.
+    expect(topPage().querySelector('button')).toBe(button);
+  });
+
+  it('does not build ahead a screen that asks the device for something as it opens', () => {
+    const Asking = Object.assign(() => <Counter name="asking" />, { buildAhead: false });
+    mount(splashTo(<Asking />));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(pages()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(topPage().textContent).toContain('asking 0');
   });
 
   // [shown this long before it mounted, ms; time left until the switch, ms]
@@ -136,10 +160,10 @@ describe('timed splash', () => {
       mount(splashTo(<Counter name="target" />, performance.now() - before));
       if (left > 0) {
         act(() => vi.advanceTimersByTime(left - 1));
-        expect(screen.queryByText('target 0')).toBeNull();
+        expect(topPage().textContent).not.toContain('target 0');
       }
       act(() => vi.advanceTimersByTime(1));
-      expect(screen.getByText('target 0')).toBeTruthy();
+      expect(topPage().textContent).toContain('target 0');
     },
   );
 

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactN
 import { usePlatform } from '../platform/Platform';
 import { BackInterceptors } from './backInterceptors';
 import { PageView } from './PageView';
-import { newPage, stackReducer } from './stack';
+import { newPage, stackReducer, type Page } from './stack';
 
 /**
  * The app's screens, bottom first. Every page stays mounted while it is on the stack, so going
@@ -39,18 +39,24 @@ export function NavigationStack({
 
   return (
     <div className="nav-stack">
-      {pages.map((page, i) => (
-        <PageView
-          key={page.key}
-          page={page}
-          isTop={i === pages.length - 1}
-          animate={page.key > 0}
-          dispatch={dispatch}
-          app={app}
-          interceptors={interceptors}
-          errorPanel={errorPanel}
-        />
-      ))}
+      {pages.flatMap((page, i) => {
+        const view = (p: Page, isTop: boolean, prepared: boolean) => (
+          <PageView
+            key={p.key}
+            page={p}
+            isTop={isTop}
+            animate={p.key > 0 && !prepared}
+            dispatch={dispatch}
+            app={app}
+            interceptors={interceptors}
+            errorPanel={errorPanel}
+          />
+        );
+        // A prepared page sits hidden under the page it will replace, keyed as itself, so the
+        // replace keeps it as it was built.
+        const top = view(page, i === pages.length - 1, false);
+        return page.next ? [view(page.next, false, true), top] : [top];
+      })}
     </div>
   );
 }

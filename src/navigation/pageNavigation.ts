@@ -19,6 +19,9 @@ export function pageNavigation(
     replace(screen) {
       dispatch({ type: 'replace', of: key, page: newPage(screen) });
     },
+    prepare(screen) {
+      dispatch({ type: 'prepare', of: key, page: newPage(screen) });
+    },
     pop() {
       // The system back is the one way back, so history and stack never disagree.
       app.back();

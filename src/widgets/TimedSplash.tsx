@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { preloadScreen } from '../navigation/lazyScreen';
+import { buildsAhead, preloadScreen } from '../navigation/lazyScreen';
 import { useNavigation } from '../navigation/NavigationContext';
 
 export interface TimedSplashProps {
@@ -66,6 +67,20 @@ export function TimedSplash(props: TimedSplashProps) {
     );
     return () => clearTimeout(timer);
   }, [navigation, delay]);
+
+  useEffect(() => {
+    if (!buildsAhead(targetRef.current.type)) return;
+    // Built hidden under the splash once it has been painted, in a transition, so that React
+    // builds it in slices between the spinner's frames; the replace then only shows it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => navigation.prepare(targetRef.current)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [navigation]);
 
   const side = photoSize * 2;
   return (

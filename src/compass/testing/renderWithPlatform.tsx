@@ -16,6 +16,7 @@ export function renderWithPlatform(
   const nav: Navigation = {
     push: vi.fn(),
     replace: vi.fn(),
+    prepare: vi.fn(),
     pop: vi.fn(),
     interceptBack: vi.fn(() => () => {}),
   };

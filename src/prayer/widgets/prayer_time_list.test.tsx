@@ -13,6 +13,7 @@ function renderScreen() {
   const nav: Navigation = {
     push: vi.fn(),
     replace: vi.fn(),
+    prepare: vi.fn(),
     pop: vi.fn(),
     interceptBack: vi.fn(() => () => {}),
   };
