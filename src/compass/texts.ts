@@ -9,4 +9,8 @@ export const texts = {
   retry: 'Retry',
   // Before the text of a failed heading-sensor query.
   errorPrefix: 'Error: ',
+  // Beside the bearing on the map.
+  bearingLabel: 'اتجاه القبلة',
+  // The tiles cannot be had: the base map shows alone.
+  tilesFailed: 'تعذّر تحميل الخريطة التفصيلية',
 } as const;

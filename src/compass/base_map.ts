@@ -1,0 +1,94 @@
+import {
+  canvas,
+  geoJSON,
+  type GeoJSONOptions,
+  type Layer,
+  type Map as LeafletMap,
+  type Renderer,
+  svg,
+} from 'leaflet';
+import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import { opensOutside } from './tiles';
+// Natural Earth at 1:50m, bundled as text with the map's code: parsing JSON text is quicker
+// than evaluating the same data as a script, and the map needs no network for it.
+import countriesText from 'world-atlas/countries-50m.json?raw';
+
+/** The base map's colours: sea under everything, land, its coast and the borders on land. */
+export const BASE_MAP_COLOURS = {
+  sea: '#aad3df',
+  land: '#f2efe9',
+  coast: '#7c9fac',
+  border: '#a28aa8',
+} as const;
+
+export const NATURAL_EARTH_ATTRIBUTION = opensOutside(
+  '<a href="https://www.naturalearthdata.com/">Natural Earth</a>',
+);
+
+type Countries = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+
+interface Shapes {
+  land: GeoJSON.FeatureCollection | GeoJSON.Feature;
+  borders: GeoJSON.MultiLineString;
+}
+
+let shapes: Shapes | undefined;
+
+/** Land as polygons and the borders between countries as lines, made once per run. */
+export function baseMapShapes(): Shapes {
+  if (!shapes) {
+    const world = JSON.parse(countriesText) as Countries;
+    shapes = {
+      land: feature(world, world.objects.land),
+      // Each border once, and no coast: a line shared by two different countries.
+      borders: mesh(world, world.objects.countries, (a, b) => a !== b),
+    };
+  }
+  return shapes;
+}
+
+/**
+ * One canvas for some 80,000 points, far lighter than as many SVG path segments; SVG where no
+ * 2D canvas can be had (a DOM without one, a WebView out of canvas memory).
+ */
+function renderer(pane: string): Renderer {
+  const drawable = document.createElement('canvas').getContext('2d') !== null;
+  return drawable ? canvas({ pane, padding: 0.5 }) : svg({ pane, padding: 0.5 });
+}
+
+/**
+ * Land and borders drawn under the tiles, in a pane of their own below the tile pane, so that
+ * tiles that load cover it and tiles that fail leave it showing.
+ */
+export function addBaseMap(map: LeafletMap): Layer[] {
+  map.getContainer().style.background = BASE_MAP_COLOURS.sea;
+  map.createPane('basemap').style.zIndex = '150';
+  // The shapes take the layer's options, the renderer among them.
+  const shared: GeoJSONOptions & { renderer: Renderer } = {
+    pane: 'basemap',
+    renderer: renderer('basemap'),
+    interactive: false,
+  };
+  const { land, borders } = baseMapShapes();
+  const layers = [
+    geoJSON(land, {
+      ...shared,
+      attribution: NATURAL_EARTH_ATTRIBUTION,
+      style: {
+        stroke: true,
+        color: BASE_MAP_COLOURS.coast,
+        weight: 1,
+        fill: true,
+        fillColor: BASE_MAP_COLOURS.land,
+        fillOpacity: 1,
+      },
+    }),
+    geoJSON(borders, {
+      ...shared,
+      style: { color: BASE_MAP_COLOURS.border, weight: 1, dashArray: '4 3', fill: false },
+    }),
+  ];
+  layers.forEach((layer) => layer.addTo(map));
+  return layers;
+}
