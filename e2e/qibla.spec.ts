@@ -310,19 +310,27 @@ test.describe('without a compass', () => {
       const [u, p] = [worldPixel(TUNIS, 5), worldPixel(at, 5)];
       return { x: Math.round(user.x + p.x - u.x), y: Math.round(user.y + p.y - u.y) };
     };
-    const shot = await page.screenshot({ scale: 'css' });
-    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-    const colourAt = ({ x, y }: { x: number; y: number }) => {
-      const i = (y * info.width + x) * info.channels;
-      return [data[i], data[i + 1], data[i + 2]];
+    // The Sahara in the middle of Algeria, far from any border, and the open sea south of Malta.
+    const samples = async () => {
+      const shot = await page.screenshot({ scale: 'css' });
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      const colourAt = ({ x, y }: { x: number; y: number }) => {
+        const i = (y * info.width + x) * info.channels;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      return [
+        colourAt(screenOf({ latitude: 28, longitude: 5 })),
+        colourAt(screenOf({ latitude: 35.0, longitude: 16.0 })),
+      ];
     };
-    // The Sahara in southern Tunisia, and the open sea south of Malta.
-    const [land, sea] = [
-      colourAt(screenOf({ latitude: 30.5, longitude: 9.5 })),
-      colourAt(screenOf({ latitude: 35.0, longitude: 16.0 })),
-    ];
-    const distance = land.reduce((sum, c, i) => sum + Math.abs(c - sea[i]), 0);
-    expect(distance).toBeGreaterThan(60);
+    // The base map is drawn in tasks of its own, after the markers.
+    let [land, sea] = await samples();
+    await expect
+      .poll(async () => {
+        [land, sea] = await samples();
+        return land.reduce((sum, c, i) => sum + Math.abs(c - sea[i]), 0);
+      })
+      .toBeGreaterThan(60);
     // Sea is blue; land is not.
     expect(sea[2]).toBeGreaterThan(sea[0] + 30);
     expect(land[0]).toBeGreaterThanOrEqual(land[2]);

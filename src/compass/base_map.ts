@@ -2,7 +2,6 @@ import {
   canvas,
   geoJSON,
   type GeoJSONOptions,
-  type Layer,
   type Map as LeafletMap,
   type Renderer,
   svg,
@@ -28,25 +27,16 @@ export const NATURAL_EARTH_ATTRIBUTION = opensOutside(
 
 type Countries = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
 
-interface Shapes {
-  land: GeoJSON.FeatureCollection | GeoJSON.Feature;
-  borders: GeoJSON.MultiLineString;
-}
+// Made once per run, at the first map's need.
+let world: Countries | undefined;
+let land: GeoJSON.FeatureCollection | GeoJSON.Feature | undefined;
+let borders: GeoJSON.MultiLineString | undefined;
 
-let shapes: Shapes | undefined;
-
-/** Land as polygons and the borders between countries as lines, made once per run. */
-export function baseMapShapes(): Shapes {
-  if (!shapes) {
-    const world = JSON.parse(countriesText) as Countries;
-    shapes = {
-      land: feature(world, world.objects.land),
-      // Each border once, and no coast: a line shared by two different countries.
-      borders: mesh(world, world.objects.countries, (a, b) => a !== b),
-    };
-  }
-  return shapes;
-}
+const worldData = () => (world ??= JSON.parse(countriesText) as Countries);
+const landShapes = () => (land ??= feature(worldData(), worldData().objects.land));
+// Each border once, and no coast: a line shared by two different countries.
+const borderShapes = () =>
+  (borders ??= mesh(worldData(), worldData().objects.countries, (a, b) => a !== b));
 
 /**
  * One canvas for some 80,000 points, far lighter than as many SVG path segments; SVG where no
@@ -57,38 +47,47 @@ function renderer(pane: string): Renderer {
   return drawable ? canvas({ pane, padding: 0.5 }) : svg({ pane, padding: 0.5 });
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Land and borders drawn under the tiles, in a pane of their own below the tile pane, so that
- * tiles that load cover it and tiles that fail leave it showing.
+ * tiles that load cover it and tiles that fail leave it showing. The data is read, turned into
+ * shapes and drawn in tasks of their own, after the map's first frame, so that a slow phone
+ * shows the markers and answers touches meanwhile. Returns the stop for a map removed sooner.
  */
-export function addBaseMap(map: LeafletMap): Layer[] {
+export function addBaseMap(map: LeafletMap): () => void {
   map.getContainer().style.background = BASE_MAP_COLOURS.sea;
   map.createPane('basemap').style.zIndex = '150';
+  map.attributionControl.addAttribution(NATURAL_EARTH_ATTRIBUTION);
   // The shapes take the layer's options, the renderer among them.
   const shared: GeoJSONOptions & { renderer: Renderer } = {
     pane: 'basemap',
     renderer: renderer('basemap'),
     interactive: false,
   };
-  const { land, borders } = baseMapShapes();
-  const layers = [
-    geoJSON(land, {
-      ...shared,
-      attribution: NATURAL_EARTH_ATTRIBUTION,
-      style: {
-        stroke: true,
-        color: BASE_MAP_COLOURS.coast,
-        weight: 1,
-        fill: true,
-        fillColor: BASE_MAP_COLOURS.land,
-        fillOpacity: 1,
-      },
-    }),
-    geoJSON(borders, {
-      ...shared,
-      style: { color: BASE_MAP_COLOURS.border, weight: 1, dashArray: '4 3', fill: false },
-    }),
+  const landStyle = {
+    stroke: true,
+    color: BASE_MAP_COLOURS.coast,
+    weight: 1,
+    fill: true,
+    fillColor: BASE_MAP_COLOURS.land,
+    fillOpacity: 1,
+  };
+  const borderStyle = { color: BASE_MAP_COLOURS.border, weight: 1, dashArray: '4 3', fill: false };
+  const steps = [
+    worldData,
+    () => geoJSON(landShapes(), { ...shared, style: landStyle }).addTo(map),
+    () => geoJSON(borderShapes(), { ...shared, style: borderStyle }).addTo(map),
   ];
-  layers.forEach((layer) => layer.addTo(map));
-  return layers;
+  let live = true;
+  void (async () => {
+    for (const step of steps) {
+      await nextTask();
+      if (!live) return;
+      step();
+    }
+  })();
+  return () => {
+    live = false;
+  };
 }

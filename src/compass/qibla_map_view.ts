@@ -75,7 +75,7 @@ export function createQiblaMap(container: HTMLElement, options: QiblaMapOptions)
   const { start, colours } = options;
   const map = leafletMap(container, { center: toLeaflet(start), zoom: 11, zoomControl: true });
   map.attributionControl.setPrefix(opensOutside(LEAFLET_CREDIT));
-  addBaseMap(map);
+  const stopBaseMap = addBaseMap(map);
   tileLayer(tileUrl, { attribution: opensOutside(tileAttribution), maxZoom: 20, maxNativeZoom: 19 })
     .on('tileload', () => options.onTilesFailing(false))
     .on('tileerror', () => options.onTilesFailing(true))
@@ -144,6 +144,9 @@ export function createQiblaMap(container: HTMLElement, options: QiblaMapOptions)
     flyToHere() {
       if (here) map.flyTo(here.getLatLng(), map.getZoom());
     },
-    remove: () => map.remove(),
+    remove() {
+      stopBaseMap();
+      map.remove();
+    },
   };
 }
