@@ -8,6 +8,7 @@ import type {
 /** Notifications in memory: `planned` is what is planned now, `answer` what the user answers. */
 export function fakeNotifications(permission: NotificationPermission = 'prompt') {
   const fake = {
+    onlyWhileOpen: false,
     permission: (): Promise<NotificationPermission> => Promise.resolve(fake.state),
     state: permission,
     answer: 'granted' as NotificationPermission,

@@ -13,6 +13,7 @@ export function nativeNotifications(): NotificationsCapability {
   const wrap = <T>(promise: Promise<T>) =>
     promise.catch((error: unknown) => Promise.reject(asPlatformError(error)));
   return {
+    onlyWhileOpen: false,
     permission: () => wrap(LocalNotifications.checkPermissions()).then(fromNative),
     requestPermission: () => wrap(LocalNotifications.requestPermissions()).then(fromNative),
     async replaceAll(list) {

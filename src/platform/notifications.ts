@@ -13,6 +13,8 @@ export interface PlannedNotification {
 
 /** Notifications the app plans for later instants. */
 export interface NotificationsCapability {
+  /** True where notifications come only while the app is open (a web page). */
+  readonly onlyWhileOpen: boolean;
   permission(): Promise<NotificationPermission>;
   /** Asks the user, where the platform still asks, and resolves with the answer. */
   requestPermission(): Promise<NotificationPermission>;

@@ -44,6 +44,7 @@ export function webNotifications(env: WebEnvironment = browser()): Notifications
   }
 
   return {
+    onlyWhileOpen: true,
     permission() {
       return Promise.resolve(env.Notification ? fromWeb(env.Notification.permission) : 'denied');
     },
