@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import table from './cities.json';
+import table from './cities.json' with { type: 'json' };
 import { CITY_NAMES_AR } from './arabicNames';
 import { fold, nearestCity, placeOf, searchCities } from './citySearch';
 import { placeAt } from './placeAt';

@@ -1,4 +1,4 @@
-import table from './cities.json';
+import table from './cities.json' with { type: 'json' };
 import { CITY_NAMES_AR, COUNTRY_NAMES_AR } from './arabicNames';
 import type { Place } from './place';
 
