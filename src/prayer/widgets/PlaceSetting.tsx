@@ -107,6 +107,8 @@ export default function PlaceSetting({ settings, onChange, onClose }: PlaceSetti
           <Button
             variant="contained"
             startIcon={<MyLocation />}
+            // The toolkit spaces the icon for left-to-right text.
+            sx={{ '& .MuiButton-startIcon': { ml: 1, mr: -0.5 } }}
             disabled={locating}
             onClick={() => void locateMe()}
           >
@@ -184,6 +186,7 @@ export default function PlaceSetting({ settings, onChange, onClose }: PlaceSetti
             <FormControlLabel
               key={prayer}
               label={PRAYER_NAMES[prayer]}
+              sx={{ mr: -1.375, ml: 2 }}
               control={
                 <Checkbox
                   checked={settings.reminders.includes(prayer)}
