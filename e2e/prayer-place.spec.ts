@@ -174,3 +174,49 @@ test('the fixed place again shows exactly the rows it always had', async ({ page
   expect(await rowTexts(page)).toEqual(before);
   await expect(page.getByTestId('prayer-place-line')).toHaveCount(0);
 });
+
+test('a reminder chosen in the setting comes at its prayer, planned again after a restart', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const shown: [string, string][] = [];
+    Object.assign(window, { shownNotifications: shown });
+    window.Notification = class extends window.Notification {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push([title, options?.body ?? '']);
+      }
+    };
+  });
+  const shown = () =>
+    page.evaluate(
+      () => (window as unknown as { shownNotifications: string[][] }).shownNotifications,
+    );
+  // 13:30 in Istanbul.
+  const now = Date.UTC(2020, 5, 21, 10, 30);
+  await openPrayerTimes(page, now);
+  await openSetting(page);
+  await setting(page).getByRole('textbox', { name: 'ابحث عن مدينة' }).fill('Istanbul');
+  await setting(page)
+    .getByRole('button', { name: /^إسطنبول، تركيا/ })
+    .first()
+    .click();
+  await setting(page).getByRole('checkbox', { name: 'العصر' }).check();
+  await closeSetting(page);
+
+  await page.reload();
+  await openPrayerTimes(page, now);
+  const asr = (await rowTexts(page))[3].split('   ').at(-1)!;
+  const day = prayerDay(
+    withPlace(DEFAULT_SETTINGS, city('Istanbul')),
+    dayIn('Europe/Istanbul', now),
+  );
+  const asrAt = Date.UTC(2020, 5, 21) + (day.hours[3] - 3) * 3_600_000;
+  expect(await shown()).toEqual([]);
+  await page.clock.fastForward(asrAt - now - 60_000);
+  expect(await shown()).toEqual([]);
+  await page.clock.fastForward(120_000);
+  expect(await shown()).toEqual([['حان وقت صلاة العصر', `${asr} · إسطنبول`]]);
+});
