@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../navigation/NavigationStack';
 import { createPlatform } from '../platform/createPlatform';
@@ -9,6 +9,13 @@ import { errorPanel } from '../widgets/ErrorPanel';
 /** The application root: one theme, the platform chosen once, and the navigation stack. */
 export function App({ initial, platform }: { initial: ReactElement; platform?: Platform }) {
   const [chosen] = useState(() => platform ?? createPlatform());
+  // Reminders are planned a week ahead, so each start plans them again; the prayer code loads
+  // beside the first screen rather than in it.
+  useEffect(() => {
+    void import('../prayer/place/store').then(({ startPrayerReminders }) =>
+      startPrayerReminders(chosen),
+    );
+  }, [chosen]);
   return (
     <ThemeProvider theme={theme}>
       <PlatformContext.Provider value={chosen}>
