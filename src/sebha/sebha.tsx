@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Refresh from '@mui/icons-material/Refresh';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useBackStep } from '../navigation/useBackStep';
 import { usePlatform } from '../platform/Platform';
 import { colors } from '../theme/colors';
 import { TitleBar } from '../widgets/TitleBar';
@@ -14,16 +14,13 @@ const COUNT_VIBRATION_MS = 70;
 /** The electronic tasbih: a count, a count button, a reset and the phrase being recited. */
 export function Masbha() {
   const { vibration } = usePlatform();
-  const navigation = useNavigation();
   // A JavaScript number counts exactly up to 2^53: at ten taps a second, 28 million years.
   const [_count, setCount] = useState(0);
   const [_phrase, setPhrase] = useState('');
   const [choosing, setChoosing] = useState(false);
 
   // The open dialog is one step of the system back: back closes it, not the screen.
-  useEffect(() => {
-    if (choosing) return navigation.interceptBack(() => setChoosing(false));
-  }, [choosing, navigation]);
+  const dismiss = useBackStep(choosing, () => setChoosing(false));
 
   const count = () => {
     // Each tap adds to the count it finds, so taps between two draws are all kept.
@@ -60,7 +57,7 @@ export function Masbha() {
           </div>
         </div>
       </div>
-      <PhraseDialog open={choosing} onChoose={setPhrase} onClose={() => navigation.pop()} />
+      <PhraseDialog open={choosing} onChoose={setPhrase} onClose={dismiss} />
     </div>
   );
 }
