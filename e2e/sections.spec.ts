@@ -340,7 +340,7 @@ test.describe('text dialog', () => {
       // The section's own history entry, to which closing the dialog must come back.
       const entry = await historyState(page);
       for (const how of ['outside', 'back'] as const) {
-        await cell.getByRole('button', { name: 'Open text' }).click();
+        await cell.getByRole('button', { name: 'عرض النص' }).click();
         await expect(page.getByTestId('text-dialog')).toBeVisible();
         expect(await dialogText(page)).toBe(s.rows[row][key]);
         await closeDialog(page, how);
@@ -358,7 +358,7 @@ test.describe('text dialog', () => {
     const grid = await openSection(page, byScreen('Adaya'));
     const cell = grid.locator('.section-cell[data-index="13"]');
     await cell.scrollIntoViewIfNeeded();
-    await cell.getByRole('button', { name: 'Open text' }).click();
+    await cell.getByRole('button', { name: 'عرض النص' }).click();
     const dialog = page.getByTestId('text-dialog');
     const box = (await dialog.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);

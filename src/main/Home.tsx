@@ -5,6 +5,7 @@ import { useNavigation } from '../navigation/NavigationContext';
 import { useIsTopPage } from '../navigation/PageContext';
 import { useBackStep } from '../navigation/useBackStep';
 import { colors } from '../theme/colors';
+import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
 import { drawerEntries } from './drawerEntries';
 import { openEntry } from './homeEntry';
@@ -40,7 +41,7 @@ export function Home() {
           <IconButton
             edge="start"
             color="inherit"
-            aria-label="Open menu"
+            aria-label={buttonLabels.menu}
             onClick={() => setDrawerOpen(true)}
           >
             <MenuIcon />

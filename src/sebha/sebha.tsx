@@ -5,6 +5,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { useBackStep } from '../navigation/useBackStep';
 import { usePlatform } from '../platform/Platform';
 import { colors } from '../theme/colors';
+import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
 import { CHOOSE_LABEL, CLICK_LABEL, PHRASES, PHRASES_TITLE } from './phrases';
 import './sebha.css';
@@ -37,20 +38,23 @@ export function Masbha() {
       <TitleBar color={colors.background} />
       <div className="screen-body">
         <div className="masbha-panel" style={{ backgroundImage: 'url(assets/masbha.png)' }}>
-          <div className="masbha-count" data-testid="masbha-count">
+          <div className="masbha-gap masbha-gap-count" />
+          {/* Announced as it changes, so a count made without looking is heard. */}
+          <div className="masbha-count" data-testid="masbha-count" role="status">
             {_count}
           </div>
           <div className="masbha-reset">
-            <Button aria-label="Reset" onClick={reset} sx={{ color: colors.white }}>
+            <Button aria-label={buttonLabels.reset} onClick={reset} sx={{ color: colors.white }}>
               <Refresh />
             </Button>
           </div>
           <Button className="masbha-click" onClick={count}>
             <span className="masbha-click-box">{CLICK_LABEL}</span>
           </Button>
+          <div className="masbha-gap masbha-gap-chooser" />
           <div className="masbha-chooser">
             <Button data-testid="masbha-chooser" onClick={() => setChoosing(true)}>
-              <span className="masbha-phrase" dir="rtl">
+              <span className="masbha-phrase" dir="rtl" lang="ar">
                 {_phrase || CHOOSE_LABEL}
               </span>
             </Button>
@@ -77,12 +81,14 @@ function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
       aria-labelledby="masbha-phrases-title"
       slotProps={{ paper: { elevation: 0, className: 'masbha-dialog' } }}
     >
-      <h2 id="masbha-phrases-title" className="masbha-dialog-title" dir="rtl">
+      <h2 id="masbha-phrases-title" className="masbha-dialog-title" dir="rtl" lang="ar">
         {PHRASES_TITLE}
       </h2>
       {PHRASES.map(({ label, value }) => (
         <Button key={label} className="masbha-dialog-phrase" onClick={() => onChoose(value)}>
-          <span dir="rtl">{label}</span>
+          <span dir="rtl" lang="ar">
+            {label}
+          </span>
         </Button>
       ))}
     </Dialog>

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { buttonLabels } from './buttonLabels';
 import { TitleBar } from './TitleBar';
 
 /**
@@ -10,7 +11,7 @@ export function LoadingScreen() {
     <div className="screen-fill" data-testid="loading-screen">
       <TitleBar />
       <div className="screen-body">
-        <CircularProgress className="centred-progress" aria-label="جار التحميل" />
+        <CircularProgress className="centred-progress" aria-label={buttonLabels.loading} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import { argbToCss } from '../../theme/colors';
+import { buttonLabels } from '../../widgets/buttonLabels';
 import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { RoundButton } from './RoundButton';
@@ -32,7 +33,11 @@ export function PictureCard({ title, color, text }: PictureCardProps) {
         <FittedText parts={[{ text: title, size: 20, style: paleTitle }]} onCut={setCut} />
       </div>
       <div className="picture-card-button">
-        <RoundButton icon={<ArrowDownward />} label="Open text" onClick={() => openText(text)} />
+        <RoundButton
+          icon={<ArrowDownward />}
+          label={buttonLabels.openText}
+          onClick={() => openText(text)}
+        />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import EventNote from '@mui/icons-material/EventNote';
 import ListItem from '@mui/material/ListItem';
 import Paper from '@mui/material/Paper';
+import { buttonLabels } from '../../widgets/buttonLabels';
 import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { RoundButton } from './RoundButton';
@@ -29,7 +30,11 @@ export function TitledCard({ title, text }: { title: string; text: string }) {
       >
         <ListItem component="div" className="titled-card-item" sx={cardItemSx}>
           <FittedText parts={[{ text: title, size: 20, style: paleTitle }]} onCut={setCut} />
-          <RoundButton icon={<EventNote />} label="Open text" onClick={() => openText(text)} />
+          <RoundButton
+            icon={<EventNote />}
+            label={buttonLabels.openText}
+            onClick={() => openText(text)}
+          />
         </ListItem>
       </Paper>
     </div>
