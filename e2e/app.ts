@@ -60,6 +60,7 @@ export async function countHistoryBacks(page: Page): Promise<void> {
     w.historyBacks = 0;
     w.popstates = 0;
     window.addEventListener('popstate', () => w.popstates++);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own history below
     const back = History.prototype.back;
     History.prototype.back = function (this: History) {
       w.historyBacks++;

@@ -24,8 +24,10 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
   const visible = open || dragOffset !== null;
   return (
     <div className="drawer-layer">
+      {/* For the pointer only: Escape closes the drawer from the keyboard. */}
       <div
         className="drawer-backdrop"
+        aria-hidden="true"
         style={{ opacity: offset / DRAWER_WIDTH, pointerEvents: visible ? 'auto' : 'none' }}
         onClick={() => onOpenChange(false)}
       />
@@ -36,6 +38,9 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
         data-testid={open ? 'home-drawer' : undefined}
         aria-hidden={!visible}
         inert={!visible}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onOpenChange(false);
+        }}
         style={{
           width: `min(${DRAWER_WIDTH}px, calc(100vw - 56px))`,
           transform: `translateX(calc(${offset}px - 100%))`,
@@ -43,7 +48,7 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
           backgroundColor: colors.background,
         }}
       >
-        <nav className="drawer-list">
+        <nav className="drawer-list" lang="ar">
           {entries.map((entry, i) => (
             <Button
               key={entry.caption}

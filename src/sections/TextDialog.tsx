@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { useBackStep } from '../navigation/useBackStep';
 import { colors } from '../theme/colors';
+import { buttonLabels } from '../widgets/buttonLabels';
 
 const OpenText = createContext<((text: string) => void) | null>(null);
 
@@ -34,6 +35,7 @@ export function TextDialogHost({ children }: { children: ReactNode }) {
           paper: {
             elevation: 10,
             'data-testid': 'text-dialog',
+            'aria-label': buttonLabels.textDialog,
             sx: { backgroundColor: colors.background, backgroundImage: 'none' },
           } as object,
         }}
@@ -45,6 +47,7 @@ export function TextDialogHost({ children }: { children: ReactNode }) {
               slotProps={{
                 secondary: {
                   dir: 'auto',
+                  lang: 'ar',
                   className: 'text-dialog-text',
                   sx: { color: colors.white, fontSize: 18, fontWeight: 700, textAlign: 'left' },
                 },

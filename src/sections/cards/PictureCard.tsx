@@ -6,7 +6,7 @@ import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { RoundButton } from './RoundButton';
 import { paleTitle } from './styles';
-import { wholeTextTap } from './wholeTextTap';
+import { WholeTextButton } from './WholeTextButton';
 
 interface PictureCardProps {
   title: string;
@@ -26,7 +26,6 @@ export function PictureCard({ title, color, text }: PictureCardProps) {
       data-card="picture"
       data-card-shape
       style={{ backgroundColor: argbToCss(color) }}
-      {...wholeTextTap(cut, () => openText(title))}
     >
       <img className="picture-card-image" src="assets/adaya.jpg" alt="" />
       <div className="picture-card-title">
@@ -39,6 +38,7 @@ export function PictureCard({ title, color, text }: PictureCardProps) {
           onClick={() => openText(text)}
         />
       </div>
+      <WholeTextButton cut={cut} text={title} open={() => openText(title)} />
     </div>
   );
 }

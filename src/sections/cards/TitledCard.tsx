@@ -7,20 +7,14 @@ import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { RoundButton } from './RoundButton';
 import { cardItemSx, panel, paleTitle } from './styles';
-import { wholeTextTap } from './wholeTextTap';
+import { WholeTextButton } from './WholeTextButton';
 
 /** The occasion of a supplication; the note button under it opens the supplication. */
 export function TitledCard({ title, text }: { title: string; text: string }) {
   const [cut, setCut] = useState(false);
   const openText = useOpenText();
   return (
-    <div
-      className="card"
-      data-card="titled"
-      data-card-shape
-      style={{ inset: 12, ...panel(20) }}
-      {...wholeTextTap(cut, () => openText(title))}
-    >
+    <div className="card" data-card="titled" data-card-shape style={{ inset: 12, ...panel(20) }}>
       <Paper
         elevation={10}
         className="card-fill"
@@ -37,6 +31,7 @@ export function TitledCard({ title, text }: { title: string; text: string }) {
           />
         </ListItem>
       </Paper>
+      <WholeTextButton cut={cut} text={title} open={() => openText(title)} />
     </div>
   );
 }
