@@ -265,18 +265,42 @@ test.describe('home screen', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a swipe from the left edge opens the drawer', async ({ page }) => {
+  // From the very edge (button navigation), and from past Android's back-gesture inset.
+  for (const from of [4, 36]) {
+    test(`a swipe from ${from} px in from the left edge opens the drawer`, async ({ page }) => {
+      await openHome(page);
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+        });
+      await touch('touchStart', from);
+      for (const x of [40, 100, 180, 260]) await touch('touchMove', from + x);
+      await touch('touchEnd', from + 260);
+      await expect(page.getByTestId('home-drawer')).toBeVisible();
+    });
+  }
+
+  test('an upward swipe at the edge scrolls the grid and leaves the drawer shut', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 500 });
     await openHome(page);
+    await settle(page);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 20, y }],
       });
-    await touch('touchStart', 4);
-    for (const x of [40, 100, 180, 260]) await touch('touchMove', x);
-    await touch('touchEnd', 260);
-    await expect(page.getByTestId('home-drawer')).toBeVisible();
+    await touch('touchStart', 450);
+    for (const y of [440, 400, 340, 280, 220]) await touch('touchMove', y);
+    await touch('touchEnd', 220);
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    await expect
+      .poll(() => page.getByTestId('grid-dashboard').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(0);
   });
 
   test('dark mode shows the same colours', async ({ browser }) => {
