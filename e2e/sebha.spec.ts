@@ -220,6 +220,7 @@ test('lays the controls out over the beads at their insets', async ({ page }) =>
   ).toEqual([
     expect.stringMatching(/assets\/masbha\.png/),
     '100% 50%',
+    // Chromium 150 drops the implied "auto" of "100% auto"; later versions keep it.
     expect.stringMatching(/^100%( auto)?$/),
     'no-repeat',
   ]);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Refresh from '@mui/icons-material/Refresh';
@@ -23,19 +23,22 @@ export function Masbha() {
   // The open dialog is one step of the system back: back closes it, not the screen.
   const dismiss = useBackStep(choosing, () => setChoosing(false));
 
-  const count = () => {
+  const count = useCallback(() => {
     // Each tap adds to the count it finds, so taps between two draws are all kept.
     setCount((c) => c + 1);
     vibration.vibrate(COUNT_VIBRATION_MS);
-  };
-  const reset = () => {
+  }, [vibration]);
+  const reset = useCallback(() => {
     setCount(0);
     vibration.vibrate();
-  };
+  }, [vibration]);
+  const choose = useCallback(() => setChoosing(true), []);
+  // A tap redraws the count alone: what does not change is built once.
+  const titleBar = useMemo(() => <TitleBar color={colors.background} />, []);
 
   return (
     <div className="screen-fill masbha" data-testid="screen-Masbha">
-      <TitleBar color={colors.background} />
+      {titleBar}
       <div className="screen-body">
         <div className="masbha-panel" style={{ backgroundImage: 'url(assets/masbha.png)' }}>
           <div className="masbha-gap masbha-gap-count" />
@@ -43,28 +46,47 @@ export function Masbha() {
           <div className="masbha-count" data-testid="masbha-count" role="status">
             {_count}
           </div>
-          <div className="masbha-reset">
-            <Button aria-label={buttonLabels.reset} onClick={reset} sx={{ color: colors.white }}>
-              <Refresh />
-            </Button>
-          </div>
-          <Button className="masbha-click" onClick={count}>
-            <span className="masbha-click-box">{CLICK_LABEL}</span>
-          </Button>
+          <ResetButton onReset={reset} />
+          <CountButton onCount={count} />
           <div className="masbha-gap masbha-gap-chooser" />
-          <div className="masbha-chooser">
-            <Button data-testid="masbha-chooser" onClick={() => setChoosing(true)}>
-              <span className="masbha-phrase" dir="rtl" lang="ar">
-                {_phrase || CHOOSE_LABEL}
-              </span>
-            </Button>
-          </div>
+          <Chooser phrase={_phrase} onOpen={choose} />
         </div>
       </div>
       <PhraseDialog open={choosing} onChoose={setPhrase} onClose={dismiss} />
     </div>
   );
 }
+
+const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void }) {
+  return (
+    <div className="masbha-reset">
+      <Button aria-label={buttonLabels.reset} onClick={onReset} sx={{ color: colors.white }}>
+        <Refresh />
+      </Button>
+    </div>
+  );
+});
+
+// No ripple: it would cost every tap a redraw of its own; the press shows through :active.
+const CountButton = memo(function CountButton({ onCount }: { onCount: () => void }) {
+  return (
+    <Button className="masbha-click" disableRipple onClick={onCount}>
+      <span className="masbha-click-box">{CLICK_LABEL}</span>
+    </Button>
+  );
+});
+
+const Chooser = memo(function Chooser({ phrase, onOpen }: { phrase: string; onOpen: () => void }) {
+  return (
+    <div className="masbha-chooser">
+      <Button data-testid="masbha-chooser" onClick={onOpen}>
+        <span className="masbha-phrase" dir="rtl" lang="ar">
+          {phrase || CHOOSE_LABEL}
+        </span>
+      </Button>
+    </div>
+  );
+});
 
 interface PhraseDialogProps {
   open: boolean;
@@ -73,7 +95,7 @@ interface PhraseDialogProps {
 }
 
 /** The phrases to choose from; it stays open as phrases are chosen, until dismissed. */
-function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
+const PhraseDialog = memo(function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
   return (
     <Dialog
       open={open}
@@ -93,4 +115,4 @@ function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
       ))}
     </Dialog>
   );
-}
+});
