@@ -22,7 +22,13 @@ async function openSetting() {
     notifications: fakeNotifications(),
   });
   await prayerSettings(platform).ready;
-  const nav: Navigation = { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), interceptBack: vi.fn() };
+  const nav: Navigation = {
+    push: vi.fn(),
+    replace: vi.fn(),
+    prepare: vi.fn(),
+    pop: vi.fn(),
+    interceptBack: vi.fn(),
+  };
   render(
     <PlatformContext.Provider value={platform}>
       <NavigationContext.Provider value={nav}>

@@ -106,7 +106,7 @@ describe('PrayerTimeList', () => {
   it('has the title bar whose back button leaves the screen', async () => {
     const { nav } = await renderScreen();
     expect(screen.getByRole('heading', { name: 'Ravilo' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
