@@ -83,16 +83,18 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }, [attempt]);
 
   // The document goes with the screen (after development's immediate remount has had its say).
+  // The counter outlives one effect run: a clean-up is followed by a remount only in development.
+  const mounts = useRef(0);
   useEffect(() => {
-    let kept = true;
+    const counter = mounts;
+    const mount = ++counter.current;
     return () => {
-      kept = false;
       setTimeout(() => {
-        if (!kept)
-          void documentRef.current?.then(
-            (doc) => doc.destroy(),
-            () => undefined,
-          );
+        if (counter.current !== mount) return;
+        void documentRef.current?.then(
+          (doc) => doc.destroy(),
+          () => undefined,
+        );
       }, 0);
     };
   }, []);
