@@ -160,6 +160,21 @@ test.describe('page viewer', () => {
     await stored(page, 'lastViewedPage').toBe('569');
   });
 
+  test('two swipes 150 ms apart turn two pages', async ({ page }) => {
+    await openQuran(page);
+    await openFirstPage(page);
+    // The page clock stands still between the swipes, so the second lands inside the first's slide.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await touchDrag(page, 60, 360);
+    await page.clock.runFor(150);
+    await touchDrag(page, 60, 360);
+    await page.clock.runFor(300);
+    await expect(currentPage(page)).toHaveAttribute('data-index', '566');
+    await page.clock.resume();
+    await expect(currentPage(page).locator('[data-page="567"] img')).toBeVisible();
+    await stored(page, 'lastViewedPage').toBe('567');
+  });
+
   test('a mouse drag turns the page too', async ({ page }) => {
     await openQuran(page);
     await openFirstPage(page);
