@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   documentPageOfIndex,
   indexOfDocumentPage,
+  mushafPageOfDocumentPage,
   PAGE_COUNT,
   pageIndexOfMushafPage,
   parseStoredPage,
@@ -19,6 +20,7 @@ describe('page numberings', () => {
     expect(pageIndexOfMushafPage(p)).toBe(i);
     expect(documentPageOfIndex(i)).toBe(n);
     expect(indexOfDocumentPage(n)).toBe(i);
+    expect(mushafPageOfDocumentPage(n)).toBe(p);
   });
 
   it('has 569 pages', () => expect(PAGE_COUNT).toBe(569));
