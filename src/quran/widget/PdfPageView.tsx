@@ -46,6 +46,8 @@ interface PdfPageViewProps {
   onDoubleTap: (details: DoubleTapDetails) => void;
   /** The pages were let go and head for page index `target`: a chance to render ahead. */
   onRelease?: (target: number, direction: -1 | 0 | 1) => void;
+  /** The view's accessible name, in Arabic. */
+  label: string;
 }
 
 /**
@@ -61,6 +63,7 @@ export function PdfPageView({
   onPageChanged,
   onDoubleTap,
   onRelease,
+  label,
 }: PdfPageViewProps) {
   const count = doc.numPages;
   const viewport = useRef<HTMLDivElement>(null);
@@ -120,7 +123,12 @@ export function PdfPageView({
       ref={viewport}
       className="pdf-page-view"
       data-testid="pdf-page-view"
+      // Focusable, so that arrow keys turn the pages and + and − zoom.
       tabIndex={0}
+      role="group"
+      aria-label={label}
+      aria-keyshortcuts="ArrowLeft ArrowRight + -"
+      lang="ar"
       {...handlers}
     >
       {size.width > 0 && (
