@@ -87,12 +87,16 @@ describe('SurahViewBuilder', () => {
     expect(opened[0].destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('describes the page in Arabic by mushaf page, surah and verses', async () => {
+  it('describes the page in Arabic by mushaf page, surah and verses; its Arabic is marked so', async () => {
     renderViewer(568);
     await settle();
     const image = currentImage()!;
     expect(image.alt).toBe('الصفحة 1، سورة الفاتحة، الآيات من 1 إلى 7');
     expect(image.closest('[lang]')!.getAttribute('lang')).toBe('ar');
+    for (const label of ['الإنتقال إلى العلامة', 'حفظ العلامة'])
+      expect(
+        screen.getByRole('button', { name: label }).closest('[lang]')!.getAttribute('lang'),
+      ).toBe('ar');
   });
 
   it.each([

@@ -205,7 +205,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
           <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
         )}
         {opened.state === 'failed' && (
-          <Typography className="surah-view-failure" dir="rtl">
+          <Typography className="surah-view-failure" dir="rtl" lang="ar">
             {quranTexts.failure}
           </Typography>
         )}
@@ -229,6 +229,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
         value={selectedIndex}
         onChange={(_, item: number) => void _onItemTapped(item)}
         className="surah-view-bar"
+        lang="ar"
       >
         <BottomNavigationAction label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
         <BottomNavigationAction label={quranTexts.saveBookmarkItem} icon={<BookmarkIcon />} />

@@ -114,7 +114,10 @@ export function PdfPageView({
     }
   }, [ready, current, onPageSettled]);
 
-  const zoom = useMemo(() => ({ zoom: view.zoom, animate: view.zoomAnimate }), [view]);
+  const zoom = useMemo(
+    () => ({ zoom: view.zoom, animate: view.zoomAnimate }),
+    [view.zoom, view.zoomAnimate],
+  );
 
   // Page i's area starts at i page widths; the track is shifted so the shown one is centred.
   const shift = -(position * pageWidth) - (pageWidth - size.width) / 2;
