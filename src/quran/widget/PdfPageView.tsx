@@ -130,7 +130,6 @@ export function PdfPageView({
       tabIndex={0}
       role="group"
       aria-label={label}
-      aria-keyshortcuts="ArrowLeft ArrowRight + -"
       lang="ar"
       {...handlers}
     >
