@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { MUSHAF_PAGES } from './geometry';
 import { juzOf } from './juz';
 import { surahStarts, type PageMap } from './page-map';
-import { pageVerses, stringifyPageVerses } from './page-verses';
+import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './page-verses';
 import type { SurahEntry } from './surah-index';
 import { loadQuran } from './text';
 
@@ -102,7 +102,8 @@ describe('surah.json', () => {
 
 describe('pageVerses.json', () => {
   it("is the page map's verses, page by page", () => {
-    const committed = readFileSync(join(root, 'src/quran/library/pageVerses.json'), 'utf8');
+    // Stale after a new page map: `tsx scripts/quran/page-verses.ts` rewrites it.
+    const committed = readFileSync(PAGE_VERSES_PATH, 'utf8');
     expect(committed).toBe(stringifyPageVerses(pageVerses(map)));
   });
 

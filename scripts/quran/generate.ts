@@ -25,7 +25,7 @@ import {
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
 import { lowerPauseMarks } from './lowering';
 import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './page-map';
-import { pageVerses, stringifyPageVerses } from './page-verses';
+import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './page-verses';
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
 import { surahIndex } from './surah-index';
@@ -39,7 +39,7 @@ const out = {
   pdf: join(root, 'public/assets/pdf/quran.pdf'),
   index: join(root, 'public/assets/json/surah.json'),
   map: join(root, 'scripts/quran/page-map.json'),
-  verses: join(root, 'src/quran/library/pageVerses.json'),
+  verses: PAGE_VERSES_PATH,
 };
 
 function write(path: string, data: string | Uint8Array): void {
