@@ -20,8 +20,14 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
     import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
   ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  // No evaluated code: the policy forbids it, and pdf.js then draws fonts without it.
-  const task = pdfjs.getDocument({ url, isEvalSupported: false });
+  // No evaluated code: the policy forbids it, and pdf.js then draws fonts without it. Only the
+  // byte ranges a page needs are fetched, not the whole file first.
+  const task = pdfjs.getDocument({
+    url,
+    isEvalSupported: false,
+    disableAutoFetch: true,
+    disableStream: true,
+  });
   const doc = await task.promise;
   const canvas = document.createElement('canvas');
   // One canvas, so one page at a time: each render waits for the one before.
