@@ -8,18 +8,3 @@ export function atSafeMoment(doc: Document = document): boolean {
     !doc.querySelector('.drawer-panel[aria-hidden="false"], [role="dialog"]')
   );
 }
-
-const CHECK_MS = 1000;
-
-/** Runs `apply` at the first safe moment from now on. */
-export function whenSafe(apply: () => void, doc: Document = document): void {
-  if (atSafeMoment(doc)) {
-    apply();
-    return;
-  }
-  const timer = setInterval(() => {
-    if (!atSafeMoment(doc)) return;
-    clearInterval(timer);
-    apply();
-  }, CHECK_MS);
-}
