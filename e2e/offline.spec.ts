@@ -206,3 +206,17 @@ test.describe('a new version under an open tab', () => {
     });
   });
 });
+
+test('inside the Android app no worker is registered', async ({ page }) => {
+  // What Capacitor's bridge puts in the page: the app then counts as native.
+  await page.addInitScript(() => {
+    (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+  });
+  const loaded: string[] = [];
+  page.on('request', (r) => loaded.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  // The web registers on the load event, 3 s before the home screen shows.
+  await openHome(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
+  expect(loaded.filter((path) => path.includes('registerServiceWorker'))).toEqual([]);
+});
