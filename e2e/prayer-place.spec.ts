@@ -6,7 +6,7 @@ import { placeAt } from '../src/prayer/place/placeAt';
 import { prayerDay } from '../src/prayer/place/prayerDay';
 import { DEFAULT_SETTINGS, withPlace } from '../src/prayer/place/settings';
 import { dayIn } from '../src/prayer/place/zone';
-import { openFromDrawer, openHome } from './app';
+import { openFromDrawer, openHome, topScreen } from './app';
 
 const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
@@ -161,6 +161,20 @@ test.describe('my position', () => {
       expect(await rowTexts(page)).toEqual(expectedRows(city('Istanbul'), now));
     });
   }
+});
+
+test('back closes the setting and keeps the screen; the next back leaves it', async ({ page }) => {
+  await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
+  for (const close of ['back', 'تم'] as const) {
+    await openSetting(page);
+    if (close === 'back') await page.goBack();
+    else await setting(page).getByRole('button', { name: close }).click();
+    await page.clock.runFor(500);
+    await expect(setting(page)).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'PrayerTimeList');
+  }
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
 });
 
 test('the fixed place again shows exactly the rows it always had', async ({ page }) => {
