@@ -3,7 +3,10 @@ import sharp from 'sharp';
 
 /** The page as it shows, its endless turning stopped at its start, as raw RGBA pixels. */
 async function pixels(page: Page): Promise<Buffer> {
-  await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  // The splash's own picture: the home screen may already be built, hidden, beneath it.
+  await page
+    .locator('#boot-splash img, [data-testid="timed-splash"] img')
+    .evaluate((img: HTMLImageElement) => img.decode());
   const png = await page.screenshot({ animations: 'disabled' });
   return sharp(png).ensureAlpha().raw().toBuffer();
 }
@@ -41,6 +44,36 @@ test.describe('the splash of the page itself', () => {
     }
     expect(differing).toBe(0);
   });
+
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 740, height: 360 },
+  ])
+    test(`on a ${viewport.width}×${viewport.height} screen the logo shrinks to fit, before and after the code`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.route('**/*.js', () => undefined);
+      await page.goto('/', { waitUntil: 'commit' });
+      const app = await page.context().newPage();
+      await app.setViewportSize(viewport);
+      await app.goto(page.url());
+      await expect(app.getByTestId('timed-splash')).toBeVisible();
+      for (const logo of [
+        page.locator('#boot-splash img'),
+        app.getByTestId('timed-splash').locator('img'),
+      ]) {
+        await logo.evaluate((img: HTMLImageElement) => img.decode());
+        const box = (await logo.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+        // Within the upper two thirds, and still round: the picture keeps its aspect.
+        expect(box.y + box.height).toBeLessThanOrEqual((viewport.height * 2) / 3);
+        expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+        expect(box.width).toBeGreaterThan(Math.min(viewport.width, viewport.height) / 2);
+      }
+    });
 
   test('the 3 s count from its first paint, however late the code arrives', async ({ page }) => {
     const late = 2000;

@@ -88,7 +88,7 @@ export function TimedSplash(props: TimedSplashProps) {
     <div className="timed-splash" data-testid="timed-splash" style={{ backgroundColor }}>
       <div className="timed-splash-upper">
         <div className="timed-splash-photo" style={{ width: side, height: side }}>
-          <img src={image} alt="" style={{ maxWidth: side, maxHeight: side }} />
+          <img src={image} alt="" />
         </div>
         <div style={{ height: 10 }} />
         {props.title ? (
