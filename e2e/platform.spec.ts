@@ -73,6 +73,44 @@ test.describe('edge to edge', () => {
     expect(buttons.y + buttons.height).toBeLessThanOrEqual(915 - insets.bottom);
   });
 
+  test('the clock, with no title bar, keeps clear of both bars on a short phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await withInsets(page);
+    await openHome(page);
+    await openFromDrawer(page, 'التوقيت والتقويم');
+    await settle(page);
+    const screen = topScreen(page).getByTestId('screen-time');
+    expect(
+      (await screen.getByTestId('clock-text').locator('..').boundingBox())!.y,
+    ).toBeGreaterThanOrEqual(insets.top);
+    await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const calendar = (await screen.getByTestId('hijri-calendar').boundingBox())!;
+    // A scroll position is whole pixels; the layout is not.
+    expect(calendar.y + calendar.height).toBeLessThanOrEqual(740 - insets.bottom + 0.5);
+  });
+
+  test('the full-screen prayer setting keeps its title and its button clear of the bars', async ({
+    page,
+  }) => {
+    await withInsets(page);
+    await openHome(page);
+    await openFromDrawer(page, 'مواقيت الصلاه');
+    await page.getByRole('button', { name: 'إعدادات المواقيت' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(dialog).toBeVisible({ timeout: 250 });
+    }).toPass();
+    await settle(page);
+    expect((await dialog.locator('#place-setting-title').boundingBox())!.y).toBeGreaterThanOrEqual(
+      insets.top,
+    );
+    const done = (await dialog.getByRole('button', { name: 'تم' }).boundingBox())!;
+    expect(done.y + done.height).toBeLessThanOrEqual(915 - insets.bottom);
+  });
+
   test('the screens keep clear of the gesture bar', async ({ page }) => {
     await withInsets(page);
     await openHome(page);

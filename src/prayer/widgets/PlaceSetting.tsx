@@ -95,7 +95,24 @@ export default function PlaceSetting({ settings, onChange, onClose }: PlaceSetti
   };
 
   return (
-    <Dialog open fullScreen onClose={onClose} aria-labelledby="place-setting-title">
+    <Dialog
+      open
+      fullScreen
+      onClose={onClose}
+      aria-labelledby="place-setting-title"
+      // Full screen, it lies under the system bars when the app is drawn edge to edge.
+      slotProps={{
+        paper: {
+          sx: {
+            boxSizing: 'border-box',
+            pt: 'env(safe-area-inset-top)',
+            pr: 'env(safe-area-inset-right)',
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+          },
+        },
+      }}
+    >
       <DialogTitle id="place-setting-title" dir="rtl" sx={{ textAlign: 'right' }}>
         مكان المواقيت وطريقتها
       </DialogTitle>
