@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import Button from '@mui/material/Button';
+import ListItemButton from '@mui/material/ListItemButton';
+import type { Surah } from '../entity/Surah';
+import { arabicDigits } from '../library/digits';
+import { foldArabic } from '../search/foldArabic';
+import { loadVerseIndex } from '../search/loadVerseIndex';
+import { MIN_QUERY_LETTERS, type VerseHit, type VerseIndex } from '../search/verseIndex';
+import { quranTexts as t } from '../texts';
+import { surahName } from './SurahRow';
+
+/** Enough rows to fill a phone's screen twice; more on request, as painting them costs. */
+const PAGE_OF_HITS = 20;
+
+type Loaded = { state: 'loading' } | { state: 'ready'; index: VerseIndex } | { state: 'failed' };
+
+/** Whether a query is one the verses are searched for: Arabic, with enough letters. */
+export function searchesVerses(query: string): boolean {
+  return foldArabic(query).replace(/[ 0-9٠-٩]/g, '').length >= MIN_QUERY_LETTERS;
+}
+
+/** The verse index, loaded the first time it is wanted; `reload` after a failure. */
+function useVerseIndex(wanted: boolean): [Loaded, () => void] {
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [attempt, reload] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!wanted || loaded.state === 'ready') return;
+    let live = true;
+    loadVerseIndex().then(
+      (index) => live && setLoaded({ state: 'ready', index }),
+      () => live && setLoaded({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per attempt
+  }, [wanted, attempt]);
+  return [
+    loaded,
+    () => {
+      setLoaded({ state: 'loading' });
+      reload();
+    },
+  ];
+}
+
+/**
+ * The verses that hold the query, under the surahs it found. Says when nothing at all was
+ * found (`othersFound` tells whether the rows above found anything).
+ */
+export function VerseResults({
+  query,
+  surahs,
+  othersFound,
+  onOpenPage,
+}: {
+  query: string;
+  surahs: readonly Surah[];
+  othersFound: boolean;
+  onOpenPage: (mushafPage: number) => void;
+}) {
+  const wanted = searchesVerses(query);
+  const [loaded, reload] = useVerseIndex(wanted);
+  const [shown, setShown] = useState({ query, count: PAGE_OF_HITS });
+  const limit = shown.query === query ? shown.count : PAGE_OF_HITS;
+  const results = useMemo(
+    () => (wanted && loaded.state === 'ready' ? loaded.index.search(query, limit) : null),
+    [wanted, loaded, query, limit],
+  );
+
+  if (!wanted || results?.total === 0)
+    return othersFound ? null : <p className="index-note">{t.noResults}</p>;
+  if (loaded.state === 'loading') return <p className="index-note">{t.searchingVerses}</p>;
+  if (loaded.state === 'failed' || results === null)
+    return (
+      <p className="index-note">
+        {t.versesUnavailable}{' '}
+        <Button size="small" className="index-note-button" onClick={reload}>
+          {t.retry}
+        </Button>
+      </p>
+    );
+  return (
+    <>
+      <h2 className="index-heading" data-testid="verse-count">
+        {t.verseResults} ({arabicDigits(results.total)})
+      </h2>
+      {results.hits.map((hit) => (
+        <VerseRow
+          key={`${hit.surah}:${hit.first}`}
+          hit={hit}
+          name={surahName(surahs, hit.surah)}
+          onOpen={() => onOpenPage(hit.page)}
+        />
+      ))}
+      {results.hits.length < results.total && (
+        <Button
+          className="index-more"
+          onClick={() => setShown({ query, count: limit + PAGE_OF_HITS })}
+        >
+          {t.showMore}
+        </Button>
+      )}
+    </>
+  );
+}
+
+function VerseRow({ hit, name, onOpen }: { hit: VerseHit; name: string; onOpen: () => void }) {
+  const place =
+    hit.first === hit.last
+      ? `${t.verse} ${arabicDigits(hit.first)}`
+      : `${t.verses} ${arabicDigits(hit.first)}-${arabicDigits(hit.last)}`;
+  return (
+    <div role="listitem">
+      <ListItemButton className="verse-row" data-testid="verse-row" onClick={onOpen}>
+        <span className="verse-row-place">
+          {t.surah} {name} · {place}
+        </span>
+        <span className="verse-row-text">
+          {hit.texts.map((text, i) => `${text} ﴿${arabicDigits(hit.first + i)}﴾`).join(' ')}
+        </span>
+      </ListItemButton>
+    </div>
+  );
+}
