@@ -15,6 +15,13 @@ import { VerseResults } from './VerseResults';
 
 const GREY = '#9E9E9E';
 
+// One element for the run, so that a key press does not render the icon again.
+const SEARCH_ICON = (
+  <InputAdornment position="start">
+    <SearchIcon sx={{ color: GREY }} />
+  </InputAdornment>
+);
+
 type IndexTab = 'surahs' | 'juz';
 
 /**
@@ -66,13 +73,7 @@ export function SurahListBuilder({
         onBlur={() => setFocused(false)}
         autoComplete="off"
         slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon sx={{ color: GREY }} />
-              </InputAdornment>
-            ),
-          },
+          input: { startAdornment: SEARCH_ICON },
           htmlInput: { 'data-testid': 'surah-search' },
           // Inside the field beside the icon until there is focus or text, as without an icon.
           inputLabel: { shrink: focused || query !== '' },

@@ -1,8 +1,15 @@
+import { memo } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { Surah } from '../entity/Surah';
 
 /** One surah of the list: its icon and Arabic name over a grey divider; the row is the target. */
-export function SurahRow({ surah, onOpen }: { surah: Surah; onOpen: (surah: Surah) => void }) {
+export const SurahRow = memo(function SurahRow({
+  surah,
+  onOpen,
+}: {
+  surah: Surah;
+  onOpen: (surah: Surah) => void;
+}) {
   return (
     <div role="listitem">
       <ListItemButton className="surah-row" data-testid="surah-row" onClick={() => onOpen(surah)}>
@@ -22,7 +29,7 @@ export function SurahRow({ surah, onOpen }: { surah: Surah; onOpen: (surah: Sura
       </ListItemButton>
     </div>
   );
-}
+});
 
 /** A row of the index beyond the surahs: a title and a grey second line. */
 export function IndexRow({

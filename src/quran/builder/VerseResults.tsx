@@ -1,16 +1,20 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useState } from 'react';
 import Button from '@mui/material/Button';
-import ListItemButton from '@mui/material/ListItemButton';
 import type { Surah } from '../entity/Surah';
 import { arabicDigits } from '../library/digits';
 import { foldArabic } from '../search/foldArabic';
 import { loadVerseIndex } from '../search/loadVerseIndex';
-import { MIN_QUERY_LETTERS, type VerseHit, type VerseIndex } from '../search/verseIndex';
+import {
+  COUNT_LIMIT,
+  MIN_QUERY_LETTERS,
+  type VerseHit,
+  type VerseIndex,
+} from '../search/verseIndex';
 import { quranTexts as t } from '../texts';
 import { surahName } from './SurahRow';
 
-/** Enough rows to fill a phone's screen twice; more on request, as painting them costs. */
-const PAGE_OF_HITS = 20;
+/** Enough rows to fill a phone's screen; more on request, as laying them out costs. */
+const PAGE_OF_HITS = 10;
 
 type Loaded = { state: 'loading' } | { state: 'ready'; index: VerseIndex } | { state: 'failed' };
 
@@ -83,14 +87,15 @@ export function VerseResults({
   return (
     <>
       <h2 className="index-heading" data-testid="verse-count">
-        {t.verseResults} ({arabicDigits(results.total)})
+        {t.verseResults} ({results.total < COUNT_LIMIT ? '' : '+'}
+        {arabicDigits(results.total)})
       </h2>
       {results.hits.map((hit) => (
         <VerseRow
-          key={`${hit.surah}:${hit.first}`}
+          key={`${hit.surah}:${hit.first}:${hit.last}`}
           hit={hit}
           name={surahName(surahs, hit.surah)}
-          onOpen={() => onOpenPage(hit.page)}
+          onOpenPage={onOpenPage}
         />
       ))}
       {results.hits.length < results.total && (
@@ -105,21 +110,56 @@ export function VerseResults({
   );
 }
 
-function VerseRow({ hit, name, onOpen }: { hit: VerseHit; name: string; onOpen: () => void }) {
-  const place =
-    hit.first === hit.last
-      ? `${t.verse} ${arabicDigits(hit.first)}`
-      : `${t.verses} ${arabicDigits(hit.first)}-${arabicDigits(hit.last)}`;
-  return (
-    <div role="listitem">
-      <ListItemButton className="verse-row" data-testid="verse-row" onClick={onOpen}>
-        <span className="verse-row-place">
-          {t.surah} {name} · {place}
-        </span>
-        <span className="verse-row-text">
-          {hit.texts.map((text, i) => `${text} ﴿${arabicDigits(hit.first + i)}﴾`).join(' ')}
-        </span>
-      </ListItemButton>
-    </div>
-  );
+/** Words shown of a hit: three lines' worth; shaping a long verse in full costs a key press. */
+const EXCERPT_WORDS = 20;
+
+/** The hit's verses with their numbers, cut after the first EXCERPT_WORDS words. */
+export function excerpt(hit: VerseHit): string {
+  const words = hit.texts.flatMap((text, i) => [
+    ...text.split(' '),
+    `﴿${arabicDigits(hit.first + i)}﴾`,
+  ]);
+  return words.length <= EXCERPT_WORDS
+    ? words.join(' ')
+    : `${words.slice(0, EXCERPT_WORDS).join(' ')} …`;
 }
+
+/** Kept from one key press to the next while its verses stay among the results. */
+const VerseRow = memo(
+  function VerseRow({
+    hit,
+    name,
+    onOpenPage,
+  }: {
+    hit: VerseHit;
+    name: string;
+    onOpenPage: (mushafPage: number) => void;
+  }) {
+    const place =
+      hit.first === hit.last
+        ? `${t.verse} ${arabicDigits(hit.first)}`
+        : `${t.verses} ${arabicDigits(hit.first)}-${arabicDigits(hit.last)}`;
+    return (
+      <div role="listitem">
+        <button
+          type="button"
+          className="verse-row"
+          data-testid="verse-row"
+          data-page={hit.page}
+          onClick={() => onOpenPage(hit.page)}
+        >
+          <span className="verse-row-place">
+            {t.surah} {name} · {place}
+          </span>
+          <span className="verse-row-text">{excerpt(hit)}</span>
+        </button>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.name === b.name &&
+    a.hit.surah === b.hit.surah &&
+    a.hit.first === b.hit.first &&
+    a.hit.last === b.hit.last &&
+    a.onOpenPage === b.onOpenPage,
+);

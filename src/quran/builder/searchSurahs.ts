@@ -19,5 +19,14 @@ export function searchSurahs(full: readonly Surah[], query: string): Surah[] {
   if (exact.length > 0) return exact;
   const folded = foldSurahName(query);
   if (folded === '') return [];
-  return full.filter((s) => foldedNamesOf(s.title, s.titleAr).some((n) => n.includes(folded)));
+  return full.filter((s) => namesOf(s).some((n) => n.includes(folded)));
+}
+
+// Folded once per surah and run: the search runs on every key press.
+const foldedNames = new WeakMap<Surah, string[]>();
+
+function namesOf(surah: Surah): string[] {
+  let names = foldedNames.get(surah);
+  if (!names) foldedNames.set(surah, (names = foldedNamesOf(surah.title, surah.titleAr)));
+  return names;
 }

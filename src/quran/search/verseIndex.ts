@@ -31,6 +31,9 @@ export interface VerseResults {
 /** Fewer letters than this find a good part of the book, which helps nobody. */
 export const MIN_QUERY_LETTERS = 2;
 
+/** Counting stops here: past it the number tells a reader nothing more. */
+export const COUNT_LIMIT = 300;
+
 export class VerseIndex {
   /** Every folded verse in one text, a blank between verses, so a query may span two. */
   private readonly all: string;
@@ -52,13 +55,13 @@ export class VerseIndex {
       }
     });
     if (v !== n) throw new Error(`the verse index holds ${n} verses, its counts ${v}`);
-    let at = 0;
+    let at = 1;
     for (let i = 0; i < n; i++) {
       this.starts[i] = at;
       at += asset.folded[i].length + 1;
     }
     this.starts[n] = at;
-    this.all = asset.folded.join(' ') + ' ';
+    this.all = ' ' + asset.folded.join(' ') + ' ';
   }
 
   /** The verse whose folded text holds position `at` of the joined text. */
@@ -76,20 +79,24 @@ export class VerseIndex {
   /**
    * The verses that hold the folded query, in mushaf order, each verse counted once; a query
    * running on into the next verse of the same surah gives the run. At most `limit` hits are
-   * made, all are counted.
+   * made, and at most COUNT_LIMIT are counted.
    */
   search(query: string, limit: number): VerseResults {
-    const q = foldArabic(query);
-    if (q.replace(/ /g, '').length < MIN_QUERY_LETTERS) return { total: 0, hits: [] };
+    const letters = foldArabic(query);
+    if (letters.replace(/ /g, '').length < MIN_QUERY_LETTERS) return { total: 0, hits: [] };
+    // A blank typed before or after the letters marks the start or end of a word.
+    const q = `${/^\s/.test(query) ? ' ' : ''}${letters}${/\s$/.test(query) ? ' ' : ''}`;
+    const lead = q.startsWith(' ') ? 1 : 0;
     const hits: VerseHit[] = [];
     let total = 0;
     let from = 0;
-    for (;;) {
+    while (total < COUNT_LIMIT) {
       const at = this.all.indexOf(q, from);
       if (at < 0) break;
-      const first = this.verseAt(at);
-      const last = this.verseAt(at + q.length - 1);
-      from = this.starts[first + 1];
+      const first = this.verseAt(at + lead);
+      const last = this.verseAt(at + lead + letters.length - 1);
+      // On from the blank before the next verse: each verse is counted once.
+      from = this.starts[first + 1] - 1;
       if (this.surahOf[last] !== this.surahOf[first]) continue;
       total++;
       if (hits.length < limit) hits.push(this.hit(first, last));
