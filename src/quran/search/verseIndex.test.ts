@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { VerseIndex, type VerseIndexAsset } from './verseIndex';
+import { COUNT_LIMIT, VerseIndex, type VerseIndexAsset } from './verseIndex';
 
 const asset = JSON.parse(readFileSync('public/assets/json/verses.json', 'utf8')) as VerseIndexAsset;
 const index = new VerseIndex(asset);
@@ -29,6 +29,13 @@ describe('verse search over the whole book', () => {
     expect(refs(query)).toEqual(expected);
   });
 
+  it('takes a typed blank before or after the letters as a word edge', () => {
+    // Inside بسمعهم (2:20) and فتبسم (27:19) too, unless the word is marked off.
+    expect(refs('بسم')).toEqual(['1:1', '2:20', '11:41', '27:19', '27:30']);
+    expect(refs(' بسم')).toEqual(['1:1', '2:20', '11:41', '27:30']);
+    expect(refs(' بسم ')).toEqual(['1:1', '11:41', '27:30']);
+  });
+
   it('finds يقيمون الصلاة among others, in mushaf order, each verse once', () => {
     const found = refs('يقيمون الصلاة');
     expect(found).toContain('2:3');
@@ -48,7 +55,7 @@ describe('verse search over the whole book', () => {
     expect(hits[0].page).toBe(asset.pages[at]);
     const many = index.search('الله', 3);
     expect(many.hits).toHaveLength(3);
-    expect(many.total).toBeGreaterThan(1500);
+    expect(many.total).toBe(COUNT_LIMIT);
     expect(many.hits[0]).toMatchObject({ surah: 1, first: 1, page: 1 });
   });
 });
