@@ -183,7 +183,13 @@ test('lays the controls out over the beads at their insets', async ({ page }) =>
       const s = getComputedStyle(el);
       return [s.backgroundImage, s.backgroundPosition, s.backgroundSize, s.backgroundRepeat];
     }),
-  ).toEqual([expect.stringMatching(/assets\/masbha\.png/), '100% 50%', '100% auto', 'no-repeat']);
+  ).toEqual([
+    expect.stringMatching(/assets\/masbha\.png/),
+    '100% 50%',
+    // Chromium 150 drops the implied "auto" of "100% auto"; later versions keep it.
+    expect.stringMatching(/^100%( auto)?$/),
+    'no-repeat',
+  ]);
 
   const box = await rect('[data-testid="masbha-count"]');
   expect([box.x, box.y]).toEqual([50, 56 + 240]);

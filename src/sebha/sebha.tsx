@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Refresh from '@mui/icons-material/Refresh';
@@ -25,45 +25,68 @@ export function Masbha() {
     if (choosing) return navigation.interceptBack(() => setChoosing(false));
   }, [choosing, navigation]);
 
-  const count = () => {
+  const count = useCallback(() => {
     // Each tap adds to the count it finds, so taps between two draws are all kept.
     setCount((c) => c + 1);
     vibration.vibrate(COUNT_VIBRATION_MS);
-  };
-  const reset = () => {
+  }, [vibration]);
+  const reset = useCallback(() => {
     setCount(0);
     vibration.vibrate();
-  };
+  }, [vibration]);
+  const choose = useCallback(() => setChoosing(true), []);
+  const close = useCallback(() => navigation.pop(), [navigation]);
+  // A tap redraws the count alone: what does not change is built once.
+  const titleBar = useMemo(() => <TitleBar color={colors.background} />, []);
 
   return (
     <div className="screen-fill masbha" data-testid="screen-Masbha">
-      <TitleBar color={colors.background} />
+      {titleBar}
       <div className="screen-body">
         <div className="masbha-panel" style={{ backgroundImage: 'url(assets/masbha.png)' }}>
           <div className="masbha-count" data-testid="masbha-count">
             {_count}
           </div>
-          <div className="masbha-reset">
-            <Button aria-label="Reset" onClick={reset} sx={{ color: colors.white }}>
-              <Refresh />
-            </Button>
-          </div>
-          <Button className="masbha-click" onClick={count}>
-            <span className="masbha-click-box">{CLICK_LABEL}</span>
-          </Button>
-          <div className="masbha-chooser">
-            <Button data-testid="masbha-chooser" onClick={() => setChoosing(true)}>
-              <span className="masbha-phrase" dir="rtl">
-                {_phrase || CHOOSE_LABEL}
-              </span>
-            </Button>
-          </div>
+          <ResetButton onReset={reset} />
+          <CountButton onCount={count} />
+          <Chooser phrase={_phrase} onOpen={choose} />
         </div>
       </div>
-      <PhraseDialog open={choosing} onChoose={setPhrase} onClose={() => navigation.pop()} />
+      <PhraseDialog open={choosing} onChoose={setPhrase} onClose={close} />
     </div>
   );
 }
+
+const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void }) {
+  return (
+    <div className="masbha-reset">
+      <Button aria-label="Reset" onClick={onReset} sx={{ color: colors.white }}>
+        <Refresh />
+      </Button>
+    </div>
+  );
+});
+
+// No ripple: it would cost every tap a redraw of its own; the press shows through :active.
+const CountButton = memo(function CountButton({ onCount }: { onCount: () => void }) {
+  return (
+    <Button className="masbha-click" disableRipple onClick={onCount}>
+      <span className="masbha-click-box">{CLICK_LABEL}</span>
+    </Button>
+  );
+});
+
+const Chooser = memo(function Chooser({ phrase, onOpen }: { phrase: string; onOpen: () => void }) {
+  return (
+    <div className="masbha-chooser">
+      <Button data-testid="masbha-chooser" onClick={onOpen}>
+        <span className="masbha-phrase" dir="rtl">
+          {phrase || CHOOSE_LABEL}
+        </span>
+      </Button>
+    </div>
+  );
+});
 
 interface PhraseDialogProps {
   open: boolean;
@@ -72,7 +95,7 @@ interface PhraseDialogProps {
 }
 
 /** The phrases to choose from; it stays open as phrases are chosen, until dismissed. */
-function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
+const PhraseDialog = memo(function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
   return (
     <Dialog
       open={open}
@@ -90,4 +113,4 @@ function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
       ))}
     </Dialog>
   );
-}
+});
