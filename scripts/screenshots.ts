@@ -1,5 +1,5 @@
 // Takes the README's screenshots at phone size from the production build (run `npm run build` first):
-//   npx tsx scripts/screenshots.ts [outDir]
+//   npx tsx scripts/screenshots.ts [outDir] [name ...]   (names: only those shots)
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -10,6 +10,7 @@ import { drawerEntries } from '../src/main/drawerEntries';
 const qiblaEntry = drawerEntries.find((e) => e.target === 'Compass')!.caption;
 
 const outDir = process.argv[2] ?? 'docs/screenshots';
+const only = process.argv.slice(3);
 
 type Step = (page: Page) => Promise<void>;
 
@@ -106,7 +107,48 @@ const shots: [string, Step][] = [
       await p.clock.runFor(400);
     },
   ],
+  ['quran-continue', (p) => quranIndex(p)],
+  [
+    'quran-juz',
+    async (p) => {
+      await quranIndex(p);
+      await p.getByRole('tab', { name: 'الأجزاء' }).click();
+      await p.clock.runFor(400);
+    },
+  ],
+  [
+    'quran-verse-search',
+    async (p) => {
+      await quranIndex(p);
+      await p.getByTestId('surah-search').fill('يقيمون الصلاة');
+      await p.getByTestId('verse-row').first().waitFor({ timeout: 20_000 });
+      await p.evaluate(() => document.fonts.ready);
+    },
+  ],
+  [
+    'quran-night-page',
+    async (p) => {
+      await quranIndex(p);
+      await p.getByTestId('continue-reading').click();
+      await p.locator('.pdf-page[data-current="true"] img').waitFor({ timeout: 20_000 });
+      await p.clock.runFor(400);
+    },
+  ],
 ];
+
+/** Shots also taken on a small phone, as NAME-360x740.png. */
+const smallToo = new Set(['quran-continue', 'quran-juz', 'quran-verse-search', 'quran-night-page']);
+/** Shots taken with the system's dark scheme. */
+const dark = new Set(['quran-night-page']);
+
+/** The surah index with a page read earlier: mushaf page 293. */
+async function quranIndex(p: Page): Promise<void> {
+  await p.evaluate(() => localStorage.setItem('lastViewedPage', String(570 - 293)));
+  await p.clock.runFor(3000);
+  await p.getByRole('button', { name: 'القران', exact: true }).click();
+  await p.clock.runFor(2400);
+  await p.getByTestId('continue-reading').waitFor();
+}
 
 /** Through the drawer and the interstitial to a screen, its code and pictures loaded. */
 function openFromDrawer(label: string): Step {
@@ -138,9 +180,15 @@ async function main(): Promise<void> {
   const { base, stop } = await servePreview(4174);
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
-    for (const [name, step] of shots) {
+    const wanted = shots.filter(([name]) => only.length === 0 || only.includes(name));
+    const runs = wanted.flatMap(([name, step]) => [
+      { name, step, width: 412, height: 915 },
+      ...(smallToo.has(name) ? [{ name: `${name}-360x740`, step, width: 360, height: 740 }] : []),
+    ]);
+    for (const { name, step, width, height } of runs) {
       const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
+        viewport: { width, height },
+        colorScheme: dark.has(name.replace(/-360x740$/, '')) ? 'dark' : 'light',
         deviceScaleFactor: 1,
         hasTouch: true,
         isMobile: true,
