@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import type { Surah } from '../entity/Surah';
 import { arabicDigits } from '../library/digits';
@@ -14,7 +14,7 @@ import { quranTexts as t } from '../texts';
 import { surahName } from './SurahRow';
 
 /** Enough rows to fill a phone's screen; more on request, as laying them out costs. */
-const PAGE_OF_HITS = 10;
+const PAGE_OF_HITS = 8;
 
 type Loaded = { state: 'loading' } | { state: 'ready'; index: VerseIndex } | { state: 'failed' };
 
@@ -99,19 +99,37 @@ export function VerseResults({
         />
       ))}
       {results.hits.length < results.total && (
-        <Button
-          className="index-more"
-          onClick={() => setShown({ query, count: limit + PAGE_OF_HITS })}
-        >
-          {t.showMore}
-        </Button>
+        <ShowMore onMore={() => setShown({ query, count: limit + PAGE_OF_HITS })} />
       )}
     </>
   );
 }
 
+/** More rows when tapped, or when scrolled into view. */
+function ShowMore({ onMore }: { onMore: () => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const more = useRef(onMore);
+  useEffect(() => {
+    more.current = onMore;
+  });
+  useEffect(() => {
+    const target = button.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) more.current();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Button ref={button} className="index-more" onClick={onMore}>
+      {t.showMore}
+    </Button>
+  );
+}
+
 /** Words shown of a hit: three lines' worth; shaping a long verse in full costs a key press. */
-const EXCERPT_WORDS = 20;
+const EXCERPT_WORDS = 16;
 
 /** The hit's verses with their numbers, cut after the first EXCERPT_WORDS words. */
 export function excerpt(hit: VerseHit): string {
