@@ -1,5 +1,5 @@
 // Takes the README's screenshots at phone size from the production build (run `npm run build` first):
-//   npx tsx scripts/screenshots.ts [outDir] [name ...]   (names: only those shots)
+//   npx tsx scripts/screenshots.ts [outDir]
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -8,9 +8,9 @@ import { chromiumPath } from './chromium';
 import { drawerEntries } from '../src/main/drawerEntries';
 
 const qiblaEntry = drawerEntries.find((e) => e.target === 'Compass')!.caption;
+const prayerEntry = drawerEntries.find((e) => e.target === 'PrayerTimeList')!.caption;
 
 const outDir = process.argv[2] ?? 'docs/screenshots';
-const only = process.argv.slice(3);
 
 type Step = (page: Page) => Promise<void>;
 
@@ -20,7 +20,7 @@ function qibla(heading: number | null): Step {
     const context = p.context();
     await context.setGeolocation({ latitude: 36.800636, longitude: 10.180358 });
     await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
-    // No tile server is reached: the map stands on its empty background.
+    // No tile server is reached: the base map shows without tiles.
     await p.route('https://tile.openstreetmap.org/**', (r) => r.abort());
     const cdp = await context.newCDPSession(p);
     await cdp.send('Emulation.setSensorOverrideEnabled', {
@@ -87,6 +87,8 @@ const shots: [string, Step][] = [
   ['clock', openFromDrawer('التوقيت والتقويم')],
   ['qibla-dial', qibla(30)],
   ['qibla-map', qibla(null)],
+  ['prayer-setting', prayerPlace(false)],
+  ['prayer-place', prayerPlace(true)],
   [
     'quran-index',
     async (p) => {
@@ -136,10 +138,36 @@ const shots: [string, Step][] = [
   ],
 ];
 
-/** Shots also taken on a small phone, as NAME-360x740.png. */
-const smallToo = new Set(['quran-continue', 'quran-juz', 'quran-verse-search', 'quran-night-page']);
+/**
+ * The prayer times with Istanbul found in the setting and a Fajr reminder; closed, or opened
+ * again with a search typed.
+ */
+function prayerPlace(close: boolean): Step {
+  return async (p) => {
+    await openFromDrawer(prayerEntry)(p);
+    await p.getByRole('button', { name: 'إعدادات المواقيت' }).click();
+    await p.clock.runFor(400);
+    const dialog = p.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: 'ابحث عن مدينة' }).fill('اسط');
+    await dialog.getByRole('button', { name: /^إسطنبول/ }).click();
+    await dialog.getByRole('checkbox', { name: 'الفجر' }).click();
+    if (!close) await dialog.getByRole('textbox', { name: 'ابحث عن مدينة' }).fill('مك');
+    else await dialog.getByRole('button', { name: 'تم' }).click();
+    await p.clock.runFor(400);
+  };
+}
+
+/** Shots also taken on a small phone, as `<name>-360.png`. */
+const SMALL_TOO = new Set([
+  'prayer-setting',
+  'prayer-place',
+  'quran-continue',
+  'quran-juz',
+  'quran-verse-search',
+  'quran-night-page',
+]);
 /** Shots taken with the system's dark scheme. */
-const dark = new Set(['quran-night-page']);
+const DARK = new Set(['quran-night-page']);
 
 /** The surah index with a page read earlier: mushaf page 293. */
 async function quranIndex(p: Page): Promise<void> {
@@ -180,15 +208,19 @@ async function main(): Promise<void> {
   const { base, stop } = await servePreview(4174);
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
-    const wanted = shots.filter(([name]) => only.length === 0 || only.includes(name));
-    const runs = wanted.flatMap(([name, step]) => [
-      { name, step, width: 412, height: 915 },
-      ...(smallToo.has(name) ? [{ name: `${name}-360x740`, step, width: 360, height: 740 }] : []),
-    ]);
-    for (const { name, step, width, height } of runs) {
+    // SHOTS=name,name takes only those.
+    const only = process.env.SHOTS?.split(',');
+    const runs = shots
+      .filter(([name]) => !only || only.includes(name))
+      .flatMap(([name, step]) => [
+        [name, step, 412, 915] as const,
+        ...(SMALL_TOO.has(name) ? [[`${name}-360`, step, 360, 740] as const] : []),
+      ]);
+    for (const [name, step, width, height] of runs) {
       const context = await browser.newContext({
         viewport: { width, height },
-        colorScheme: dark.has(name.replace(/-360x740$/, '')) ? 'dark' : 'light',
+        permissions: ['notifications'],
+        colorScheme: DARK.has(name.replace(/-360$/, '')) ? 'dark' : 'light',
         deviceScaleFactor: 1,
         hasTouch: true,
         isMobile: true,

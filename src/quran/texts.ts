@@ -28,4 +28,6 @@ export const quranTexts = {
   retry: 'إعادة المحاولة',
   showMore: 'عرض المزيد',
   nightPages: 'الوضع الليلي',
+  /** The page view's accessible name (the app's own text). */
+  pageViewLabel: 'صفحات المصحف',
 } as const;

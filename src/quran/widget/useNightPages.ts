@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform/Platform';
 import { readNightPages, storeNightPages } from '../library/nightPages';
 
-const DARK = '(prefers-color-scheme: dark)';
+const systemPrefersDark = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 
 /** Night pages for a viewer: the stored choice or the system's scheme, and a toggle. */
 export function useNightPages(): [boolean, () => void] {
   const { preferences } = usePlatform();
-  const [night, setNight] = useState(() => matchMedia(DARK).matches);
+  const [night, setNight] = useState(systemPrefersDark);
   useEffect(() => {
     let live = true;
-    void readNightPages(preferences, matchMedia(DARK).matches).then((on) => live && setNight(on));
+    void readNightPages(preferences, systemPrefersDark()).then((on) => live && setNight(on));
     return () => {
       live = false;
     };
