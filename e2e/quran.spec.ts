@@ -363,13 +363,18 @@ test.describe('reading on', () => {
   });
 
   test('a verse found opens its page and is stored as the last one viewed', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
     await openQuran(page);
+    // The verses are fetched for the first search, not with the index.
+    expect(fetched.filter((p) => p.endsWith('/verses.json'))).toEqual([]);
     const search = page.getByTestId('surah-search');
     await search.fill('ان الله مع الصابرين');
     const rows = page.getByTestId('verse-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('سورة البقرة · الآية ١٥٣');
     await expect(rows.nth(1)).toContainText('سورة الأنفال · الآية ٤٦');
+    expect(fetched.filter((p) => p.endsWith('/verses.json'))).toHaveLength(1);
     await search.fill('الحاسوب');
     await expect(page.getByText('لا توجد نتائج لهذا البحث')).toBeVisible();
     await search.fill('ان الله مع الصابرين');
