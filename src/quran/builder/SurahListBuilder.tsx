@@ -31,13 +31,13 @@ type IndexTab = 'surahs' | 'juz';
 export function SurahListBuilder({
   surahs,
   onOpen,
-  onOpenPage,
+  onOpenPage: openPage,
   continuePage = null,
 }: {
   surahs: readonly Surah[];
   onOpen: (surah: Surah) => void;
   /** Opens the viewer on a mushaf page. */
-  onOpenPage?: (mushafPage: number) => void;
+  onOpenPage: (mushafPage: number) => void;
   /** The mushaf page the reader last settled on, if any. */
   continuePage?: number | null;
 }) {
@@ -47,7 +47,6 @@ export function SurahListBuilder({
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
   const [tab, setTab] = useState<IndexTab>('surahs');
-  const openPage = onOpenPage ?? (() => undefined);
 
   function initSurahListView() {
     setDisplayed(full);
