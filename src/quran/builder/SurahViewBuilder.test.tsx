@@ -56,6 +56,7 @@ afterEach(() => {
 const nav: Navigation = {
   push: vi.fn(),
   replace: vi.fn(),
+  prepare: vi.fn(),
   pop: vi.fn(),
   interceptBack: vi.fn(() => () => {}),
 };
