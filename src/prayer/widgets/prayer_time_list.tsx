@@ -1,3 +1,4 @@
+import { useBackStep } from '../../navigation/useBackStep';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -66,6 +67,8 @@ export function PrayerTimeList() {
   // Computed while the state is set up, so the list is there from the first frame.
   const [state, setState] = useState(() => settings && stateFor(settings, clock.now()));
   const [settingOpen, setSettingOpen] = useState(false);
+  // The open setting is one step of the system back: back closes it, not the screen.
+  const closeSetting = useBackStep(settingOpen, () => setSettingOpen(false));
 
   useEffect(() => {
     if (settings) return;
@@ -114,11 +117,7 @@ export function PrayerTimeList() {
       </div>
       {settingOpen && settings && (
         <Suspense fallback={null}>
-          <PlaceSetting
-            settings={settings}
-            onChange={change}
-            onClose={() => setSettingOpen(false)}
-          />
+          <PlaceSetting settings={settings} onChange={change} onClose={closeSetting} />
         </Suspense>
       )}
     </div>
