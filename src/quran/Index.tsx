@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useLiveEffect } from '../widgets/useLiveEffect';
+import { useMemo, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -25,19 +26,18 @@ export function Index() {
   const [text, setText] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    // Stays on until the app ends, in every section.
-    screen.keepOn().catch(() => undefined);
-    void restoreBookmarkOnce(preferences);
-    let live = true;
-    readSurahIndex().then(
-      (t) => live && setText(t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen, preferences]);
+  useLiveEffect(
+    (isLive) => {
+      // Stays on until the app ends, in every section.
+      screen.keepOn().catch(() => undefined);
+      void restoreBookmarkOnce(preferences);
+      readSurahIndex().then(
+        (t) => isLive() && setText(t),
+        () => undefined,
+      );
+    },
+    [screen, preferences],
+  );
 
   // A malformed index throws here, and the screen's error panel takes its place.
   const surahs = useMemo(() => parseJson(text), [text]);

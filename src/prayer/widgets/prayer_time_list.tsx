@@ -1,5 +1,6 @@
+import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { useBackStep } from '../../navigation/useBackStep';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -70,18 +71,17 @@ export function PrayerTimeList() {
   // The open setting is one step of the system back: back closes it, not the screen.
   const closeSetting = useBackStep(settingOpen, () => setSettingOpen(false));
 
-  useEffect(() => {
-    if (settings) return;
-    let live = true;
-    void prayerSettings(platform).ready.then((loaded) => {
-      if (!live) return;
-      setSettings(loaded);
-      setState(stateFor(loaded, clock.now()));
-    });
-    return () => {
-      live = false;
-    };
-  }, [platform, clock, settings]);
+  useLiveEffect(
+    (isLive) => {
+      if (settings) return;
+      void prayerSettings(platform).ready.then((loaded) => {
+        if (!isLive()) return;
+        setSettings(loaded);
+        setState(stateFor(loaded, clock.now()));
+      });
+    },
+    [platform, clock, settings],
+  );
 
   const change = (next: PrayerSettings) => {
     setSettings(next);
