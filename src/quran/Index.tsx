@@ -1,3 +1,4 @@
+import { buttonLabels } from '../widgets/buttonLabels';
 import { useLiveEffect } from '../widgets/useLiveEffect';
 import { useMemo, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -60,7 +61,11 @@ export function Index() {
         {surahs.length > 0 ? (
           <SurahListBuilder surahs={surahs} onOpen={open} />
         ) : (
-          <CircularProgress className="centred-progress" thickness={4.4} aria-label="Loading" />
+          <CircularProgress
+            className="centred-progress"
+            thickness={4.4}
+            aria-label={buttonLabels.loading}
+          />
         )}
       </div>
       <Tooltip title={quranTexts.goToBookmarkButton}>

@@ -1,3 +1,4 @@
+import { buttonLabels } from '../../widgets/buttonLabels';
 import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { useBackStep } from '../../navigation/useBackStep';
 import { lazy, Suspense, useState } from 'react';
@@ -184,7 +185,7 @@ export function prayerListWidget({ prayerTimes, prayerNames, line, next }: Praye
 export function circularIndicator() {
   return (
     <CircularProgress
-      aria-label="Loading"
+      aria-label={buttonLabels.loading}
       size={RING_SIZE}
       thickness={RING_THICKNESS}
       sx={{ position: 'absolute', inset: 0, margin: 'auto' }}
