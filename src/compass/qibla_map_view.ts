@@ -37,7 +37,7 @@ const meccaIcon = icon({ ...markerOptions, className: 'marker-mecca' });
 const toLeaflet = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
 /** A map coordinate brought back into −180–180, wherever on the wrapped map it was dropped. */
-export const wrapped = (latitude: number, longitude: number): LatLng => ({
+const wrapped = (latitude: number, longitude: number): LatLng => ({
   latitude,
   longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
 });

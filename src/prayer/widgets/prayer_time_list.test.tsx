@@ -1,24 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { NavigationContext } from '../../navigation/NavigationContext';
 import { fakeClock } from '../../platform/clock.fake';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { fakePreferences } from '../../platform/preferences.fake';
 import { PlatformContext, type Platform } from '../../platform/Platform';
 import { prayerSettings } from '../place/store';
 import { PrayerTimeList, prayerListWidget } from './prayer_time_list';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 
 const clock = fakeClock();
 
 async function renderScreen(given: Partial<Platform> = {}) {
-  const nav: Navigation = {
-    push: vi.fn(),
-    replace: vi.fn(),
-    prepare: vi.fn(),
-    pop: vi.fn(),
-    interceptBack: vi.fn(() => () => {}),
-  };
+  const nav = fakeNavigation();
   const platform = fakePlatform({ clock, ...given });
   // The start-up has read the settings by the time the screen opens.
   await prayerSettings(platform).ready;

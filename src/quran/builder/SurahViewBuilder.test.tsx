@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { NavigationContext } from '../../navigation/NavigationContext';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { PlatformContext } from '../../platform/Platform';
 import { SETTLE_MS } from '../library/pageGestures';
 import type { QuranDocument } from '../library/pdfDocument';
 import { SurahViewBuilder } from './SurahViewBuilder';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 
 const opened: (QuranDocument & { destroy: ReturnType<typeof vi.fn> })[] = [];
 
@@ -53,13 +54,7 @@ afterEach(() => {
   opened.length = 0;
 });
 
-const nav: Navigation = {
-  push: vi.fn(),
-  replace: vi.fn(),
-  prepare: vi.fn(),
-  pop: vi.fn(),
-  interceptBack: vi.fn(() => () => {}),
-};
+const nav = fakeNavigation();
 
 function renderViewer(index: number) {
   return render(

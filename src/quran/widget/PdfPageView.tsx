@@ -127,7 +127,7 @@ export function PdfPageView({
       className="pdf-page-view"
       data-testid="pdf-page-view"
       // Focusable, so that arrow keys turn the pages and + and − zoom.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the keys act on the pages
       tabIndex={0}
       role="group"
       aria-label={label}
