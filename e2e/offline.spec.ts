@@ -189,8 +189,8 @@ test.describe('a new version under an open tab', () => {
     );
 
     // Back on Home with nothing open: the page reloads into the new version.
-    await page.getByRole('button', { name: 'رجوع' }).click();
-    await page.getByRole('button', { name: 'رجوع' }).click();
+    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
+    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
     await page.waitForFunction(() => !(window as unknown as { before?: boolean }).before, null, {
       timeout: 15_000,
     });

@@ -151,11 +151,15 @@ test('the page allows only the app itself, and nothing the app needs is refused'
     img.src = 'https://tiles.example.org/1/1/1.png';
     document.body.append(img);
   });
-  // Refused by each copy of the policy (the page's and the server's header): img-src alone.
-  const violations = () =>
-    page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? []);
-  await expect.poll(violations).toContain('img-src');
-  expect(new Set(await violations())).toEqual(new Set(['img-src']));
+  // Each copy of the policy reports it: the server's header and the page's own tag, which the
+  // Android app, served without headers, keeps.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        ...new Set((window as unknown as { violations?: string[] }).violations),
+      ]),
+    )
+    .toEqual(['img-src']);
 });
 
 test.describe('opening a section', () => {

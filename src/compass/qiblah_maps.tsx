@@ -6,11 +6,11 @@ import { useTheme } from '@mui/material/styles';
 import MyLocation from '@mui/icons-material/MyLocation';
 import type { GeoPosition, LocationCapability } from '../platform/location';
 import { usePlatform } from '../platform/Platform';
-import { errorText } from './error_text';
+import { errorText } from './errorText';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import { qiblaBearing, type LatLng } from './qibla';
-import { createQiblaMap, type QiblaMapView } from './qibla_map_view';
+import { createQiblaMap, type QiblaMapView } from './qiblaMapView';
 import { texts } from './texts';
 import { useLookup } from './useLookup';
 
