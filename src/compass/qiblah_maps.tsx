@@ -1,3 +1,4 @@
+import { useLiveEffect } from '../widgets/useLiveEffect';
 import 'leaflet/dist/leaflet.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
@@ -106,20 +107,19 @@ function QiblaMap({ start }: { start: LatLng }) {
 function useMyLocation(): LatLng | undefined {
   const { location } = usePlatform();
   const [here, setHere] = useState<LatLng>();
-  useEffect(() => {
-    let live = true;
-    let stop = () => {};
-    location.status().then(
-      ({ serviceOn, permission }) => {
-        if (!live || !serviceOn || permission !== 'granted') return;
-        stop = location.watchPosition(setHere, () => setHere(undefined));
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [location]);
+  useLiveEffect(
+    (isLive) => {
+      let stop = () => {};
+      location.status().then(
+        ({ serviceOn, permission }) => {
+          if (!isLive() || !serviceOn || permission !== 'granted') return;
+          stop = location.watchPosition(setHere, () => setHere(undefined));
+        },
+        () => {},
+      );
+      return () => stop();
+    },
+    [location],
+  );
   return here;
 }

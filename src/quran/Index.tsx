@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -6,7 +6,9 @@ import BookIcon from '@mui/icons-material/Book';
 import { useNavigation } from '../navigation/NavigationContext';
 import { useIsTopPage } from '../navigation/PageContext';
 import { usePlatform } from '../platform/Platform';
+import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
+import { useLiveEffect } from '../widgets/useLiveEffect';
 import { SurahListBuilder } from './builder/SurahListBuilder';
 import { SurahViewBuilder } from './builder/SurahViewBuilder';
 import { parseJson, SurahIndexError, type Surah } from './entity/Surah';
@@ -29,20 +31,19 @@ function useContinuePage(): number | null {
   const { preferences } = usePlatform();
   const isTop = useIsTopPage();
   const [page, setPage] = useState<number | null>(null);
-  useEffect(() => {
-    if (!isTop) return;
-    let live = true;
-    preferences.get(LAST_VIEWED_PAGE_KEY).then(
-      (stored) => {
-        const n = parseStoredPage(stored);
-        if (live) setPage(n === null ? null : PAGE_COUNT + 1 - n);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [preferences, isTop]);
+  useLiveEffect(
+    (isLive) => {
+      if (!isTop) return;
+      preferences.get(LAST_VIEWED_PAGE_KEY).then(
+        (stored) => {
+          const n = parseStoredPage(stored);
+          if (isLive()) setPage(n === null ? null : PAGE_COUNT + 1 - n);
+        },
+        () => undefined,
+      );
+    },
+    [preferences, isTop],
+  );
   return page;
 }
 
@@ -55,20 +56,19 @@ export function Index() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const continuePage = useContinuePage();
 
-  useEffect(() => {
-    // Stays on until the app ends, in every section.
-    screen.keepOn().catch(() => undefined);
-    void restoreBookmarkOnce(preferences);
-    let live = true;
-    readSurahIndex().then(
-      (list) => live && setSurahs(list),
-      // Unreadable or empty: the ring stays. Malformed: the screen's error panel.
-      (error: unknown) => live && error instanceof SurahIndexError && setBroken(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen, preferences]);
+  useLiveEffect(
+    (isLive) => {
+      // Stays on until the app ends, in every section.
+      screen.keepOn().catch(() => undefined);
+      void restoreBookmarkOnce(preferences);
+      readSurahIndex().then(
+        (list) => isLive() && setSurahs(list),
+        // Unreadable or empty: the ring stays. Malformed: the screen's error panel.
+        (error: unknown) => isLive() && error instanceof SurahIndexError && setBroken(error),
+      );
+    },
+    [screen, preferences],
+  );
   if (broken) throw broken;
 
   const open = (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />);
@@ -96,7 +96,11 @@ export function Index() {
             continuePage={continuePage}
           />
         ) : (
-          <CircularProgress className="centred-progress" thickness={4.4} aria-label="Loading" />
+          <CircularProgress
+            className="centred-progress"
+            thickness={4.4}
+            aria-label={buttonLabels.loading}
+          />
         )}
       </div>
       <Tooltip title={quranTexts.goToBookmarkButton}>

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
+import { useLiveEffect } from '../../widgets/useLiveEffect';
 import type { Surah } from '../entity/Surah';
 import { arabicDigits } from '../library/digits';
 import { foldArabic } from '../search/foldArabic';
@@ -27,18 +28,18 @@ export function searchesVerses(query: string): boolean {
 function useVerseIndex(wanted: boolean): [Loaded, () => void] {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [attempt, reload] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!wanted || loaded.state === 'ready') return;
-    let live = true;
-    loadVerseIndex().then(
-      (index) => live && setLoaded({ state: 'ready', index }),
-      () => live && setLoaded({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per attempt
-  }, [wanted, attempt]);
+  const ready = loaded.state === 'ready';
+  useLiveEffect(
+    (isLive) => {
+      if (!wanted || ready) return;
+      loadVerseIndex().then(
+        (index) => isLive() && setLoaded({ state: 'ready', index }),
+        () => isLive() && setLoaded({ state: 'failed' }),
+      );
+    },
+    // Loads once per attempt; a finished load is kept, a failed one waits for Retry.
+    [wanted, ready, attempt],
+  );
   return [
     loaded,
     () => {

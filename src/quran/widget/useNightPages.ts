@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePlatform } from '../../platform/Platform';
+import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { readNightPages, storeNightPages } from '../library/nightPages';
 
 const systemPrefersDark = () =>
@@ -9,13 +10,12 @@ const systemPrefersDark = () =>
 export function useNightPages(): [boolean, () => void] {
   const { preferences } = usePlatform();
   const [night, setNight] = useState(systemPrefersDark);
-  useEffect(() => {
-    let live = true;
-    void readNightPages(preferences, systemPrefersDark()).then((on) => live && setNight(on));
-    return () => {
-      live = false;
-    };
-  }, [preferences]);
+  useLiveEffect(
+    (isLive) => {
+      void readNightPages(preferences, systemPrefersDark()).then((on) => isLive() && setNight(on));
+    },
+    [preferences],
+  );
   const toggle = () => {
     setNight(!night);
     void storeNightPages(preferences, !night);
