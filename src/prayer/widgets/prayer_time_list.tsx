@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Settings from '@mui/icons-material/Settings';
+import { useNavigation } from '../../navigation/NavigationContext';
 import { usePlatform } from '../../platform/Platform';
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -66,6 +67,12 @@ export function PrayerTimeList() {
   // Computed while the state is set up, so the list is there from the first frame.
   const [state, setState] = useState(() => settings && stateFor(settings, clock.now()));
   const [settingOpen, setSettingOpen] = useState(false);
+  const navigation = useNavigation();
+
+  // The open setting is one step of the system back: back closes it, not the screen.
+  useEffect(() => {
+    if (settingOpen) return navigation.interceptBack(() => setSettingOpen(false));
+  }, [settingOpen, navigation]);
 
   useEffect(() => {
     if (settings) return;
