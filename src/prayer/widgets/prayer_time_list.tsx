@@ -24,6 +24,8 @@ interface PrayerTimeListState {
   line?: string | null;
   /** The row of the day's next prayer, marked at a chosen place. */
   next?: number | null;
+  /** When each of the seven comes, epoch milliseconds. */
+  instants?: number[];
 }
 
 const SEPARATOR = '    :   ';
@@ -51,11 +53,13 @@ export function getPrayerTimes(now: Date): PrayerTimeListState {
 function stateFor(settings: PrayerSettings, now: Date): PrayerTimeListState {
   if (!settings.place) return getPrayerTimes(now);
   const day = prayerDay(settings, todayAt(settings, now));
+  const instants = instantsOf(day);
   return {
     prayerTimes: day.texts,
     prayerNames: day.names,
     line: placeLine(settings, day),
-    next: nextPrayer(instantsOf(day), +now),
+    next: nextPrayer(instants, +now),
+    instants,
   };
 }
 
@@ -86,6 +90,20 @@ export function PrayerTimeList() {
       live = false;
     };
   }, [platform, clock, settings]);
+
+  // The mark moves on when its prayer comes; the times themselves stay those of the opening day.
+  const markedAt = state?.next != null ? state.instants![state.next] : null;
+  useEffect(() => {
+    if (markedAt === null) return;
+    const id = setTimeout(
+      () =>
+        setState(
+          (s) => s && { ...s, next: nextPrayer(s.instants!, Math.max(+clock.now(), markedAt + 1)) },
+        ),
+      Math.max(0, markedAt - +clock.now()),
+    );
+    return () => clearTimeout(id);
+  }, [markedAt, clock]);
 
   const change = (next: PrayerSettings) => {
     setSettings(next);
