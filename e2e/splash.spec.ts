@@ -12,8 +12,9 @@ test.describe('the splash of the page itself', () => {
   test('paints with no script at all, pixel for pixel the React splash that replaces it', async ({
     page,
   }) => {
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/');
+    // The scripts never arrive (a script that fails is another matter: see the old-engine test).
+    await page.route('**/*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
     const boot = page.locator('#boot-splash');
     await expect(boot).toBeVisible();
     expect(await boot.locator('.boot-credit').evaluate((el) => el.textContent)).toBe(
@@ -49,7 +50,10 @@ test.describe('the splash of the page itself', () => {
         w.painted ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
       }).observe({ type: 'paint', buffered: true });
       new MutationObserver(() => {
-        if (w.home === undefined && document.querySelector('[data-testid="home"]'))
+        if (
+          w.home === undefined &&
+          document.querySelector('[data-top="true"] [data-testid="home"]')
+        )
           w.home = performance.now();
       }).observe(document, { subtree: true, childList: true });
     });

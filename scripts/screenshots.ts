@@ -20,7 +20,7 @@ function qibla(heading: number | null): Step {
     const context = p.context();
     await context.setGeolocation({ latitude: 36.800636, longitude: 10.180358 });
     await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
-    // No tile server is reached: the map stands on its empty background.
+    // No tile server is reached: the base map shows without tiles.
     await p.route('https://tile.openstreetmap.org/**', (r) => r.abort());
     const cdp = await context.newCDPSession(p);
     await cdp.send('Emulation.setSensorOverrideEnabled', {

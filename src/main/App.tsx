@@ -5,6 +5,7 @@ import { createPlatform } from '../platform/createPlatform';
 import { PlatformContext, type Platform } from '../platform/Platform';
 import { theme } from '../theme/theme';
 import { errorPanel } from '../widgets/ErrorPanel';
+import { LoadingScreen } from '../widgets/LoadingScreen';
 
 /** The application root: one theme, the platform chosen once, and the navigation stack. */
 export function App({ initial, platform }: { initial: ReactElement; platform?: Platform }) {
@@ -19,7 +20,11 @@ export function App({ initial, platform }: { initial: ReactElement; platform?: P
   return (
     <ThemeProvider theme={theme}>
       <PlatformContext.Provider value={chosen}>
-        <NavigationStack initial={initial} errorPanel={errorPanel} />
+        <NavigationStack
+          initial={initial}
+          errorPanel={errorPanel}
+          loadingPanel={<LoadingScreen />}
+        />
       </PlatformContext.Provider>
     </ThemeProvider>
   );

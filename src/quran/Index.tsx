@@ -12,23 +12,11 @@ import { parseJson, type Surah } from './entity/Surah';
 import { Globals } from './library/Globals';
 import { indexOfDocumentPage, PAGE_COUNT } from './library/pageNumbering';
 import { restoreBookmarkOnce } from './library/quranStore';
+import { readSurahIndex } from './library/surahIndex';
 import { quranTexts } from './texts';
 import './quran.css';
 
 export { parseJson };
-
-const SURAH_INDEX_URL = `${import.meta.env.BASE_URL}assets/json/surah.json`;
-let surahIndex: Promise<string> | undefined;
-
-/** The index text, read once per run; a failed read is tried again next time. */
-function readSurahIndex(): Promise<string> {
-  surahIndex ??= fetch(SURAH_INDEX_URL).then((r) => {
-    if (!r.ok) throw new Error(`surah index: HTTP ${r.status}`);
-    return r.text();
-  });
-  surahIndex.catch(() => (surahIndex = undefined));
-  return surahIndex;
-}
 
 /** The first screen of the Quran section: the surahs under a search field. */
 export function Index() {

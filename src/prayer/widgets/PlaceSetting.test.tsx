@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { NavigationContext } from '../../navigation/NavigationContext';
 import { fakeClock } from '../../platform/clock.fake';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { accessDenied } from '../../platform/location';
@@ -13,6 +13,7 @@ import { LOCATE_MESSAGES } from '../place/locate';
 import { KEYS } from '../place/settings';
 import { prayerSettings } from '../place/store';
 import { PrayerTimeList } from './prayer_time_list';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 
 async function openSetting() {
   const platform = fakePlatform({
@@ -22,7 +23,7 @@ async function openSetting() {
     notifications: fakeNotifications(),
   });
   await prayerSettings(platform).ready;
-  const nav: Navigation = { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), interceptBack: vi.fn() };
+  const nav = fakeNavigation();
   render(
     <PlatformContext.Provider value={platform}>
       <NavigationContext.Provider value={nav}>

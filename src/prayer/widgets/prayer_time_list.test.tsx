@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { NavigationContext } from '../../navigation/NavigationContext';
 import { fakeClock } from '../../platform/clock.fake';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { fakePreferences } from '../../platform/preferences.fake';
 import { PlatformContext, type Platform } from '../../platform/Platform';
 import { prayerSettings } from '../place/store';
 import { PrayerTimeList, prayerListWidget } from './prayer_time_list';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 
 const clock = fakeClock();
 
 async function renderScreen(given: Partial<Platform> = {}) {
-  const nav: Navigation = {
-    push: vi.fn(),
-    replace: vi.fn(),
-    pop: vi.fn(),
-    interceptBack: vi.fn(() => () => {}),
-  };
+  const nav = fakeNavigation();
   const platform = fakePlatform({ clock, ...given });
   // The start-up has read the settings by the time the screen opens.
   await prayerSettings(platform).ready;
@@ -105,7 +101,7 @@ describe('PrayerTimeList', () => {
   it('has the title bar whose back button leaves the screen', async () => {
     const { nav } = await renderScreen();
     expect(screen.getByRole('heading', { name: 'Ravilo' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 

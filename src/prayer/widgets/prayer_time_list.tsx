@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Settings from '@mui/icons-material/Settings';
-import { useNavigation } from '../../navigation/NavigationContext';
+import { useBackStep } from '../../navigation/useBackStep';
 import { usePlatform } from '../../platform/Platform';
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -71,12 +71,8 @@ export function PrayerTimeList() {
   // Computed while the state is set up, so the list is there from the first frame.
   const [state, setState] = useState(() => settings && stateFor(settings, clock.now()));
   const [settingOpen, setSettingOpen] = useState(false);
-  const navigation = useNavigation();
-
   // The open setting is one step of the system back: back closes it, not the screen.
-  useEffect(() => {
-    if (settingOpen) return navigation.interceptBack(() => setSettingOpen(false));
-  }, [settingOpen, navigation]);
+  const dismissSetting = useBackStep(settingOpen, () => setSettingOpen(false));
 
   useEffect(() => {
     if (settings) return;
@@ -139,11 +135,7 @@ export function PrayerTimeList() {
       </div>
       {settingOpen && settings && (
         <Suspense fallback={null}>
-          <PlaceSetting
-            settings={settings}
-            onChange={change}
-            onClose={() => setSettingOpen(false)}
-          />
+          <PlaceSetting settings={settings} onChange={change} onClose={dismissSetting} />
         </Suspense>
       )}
     </div>

@@ -11,9 +11,17 @@ import { usePlatform } from '../../platform/Platform';
 import type { PreferencesCapability } from '../../platform/preferences';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Globals } from '../library/Globals';
-import { documentPageOfIndex, indexOfDocumentPage, PAGE_COUNT } from '../library/pageNumbering';
+import { parseJson } from '../entity/Surah';
+import { pageDescription, versesOfPage } from '../library/pageDescription';
+import {
+  documentPageOfIndex,
+  indexOfDocumentPage,
+  mushafPageOfDocumentPage,
+  PAGE_COUNT,
+} from '../library/pageNumbering';
 import { openQuranDocument, type QuranDocument } from '../library/pdfDocument';
 import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
+import { readSurahIndex } from '../library/surahIndex';
 import { doubleTapZoom } from '../library/zoom';
 import { quranTexts } from '../texts';
 import { Bookmark } from '../widget/Bookmark';
@@ -43,6 +51,8 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const documentRef = useRef<Promise<QuranDocument> | null>(null);
   const preferencesHandle = useRef<PreferencesCapability | null>(null);
   const latestPage = useRef(documentPageOfIndex(index));
+  const [titles, setTitles] = useState<readonly string[]>([]);
+  const [reading, setReading] = useState<number | null>(null);
   const [controller] = useState(() => {
     Globals.currentPage = documentPageOfIndex(index);
     return _pageControllerBuilder(index);
@@ -83,19 +93,38 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }, [attempt]);
 
   // The document goes with the screen (after development's immediate remount has had its say).
+  // The counter outlives one effect run: a clean-up is followed by a remount only in development.
+  const mounts = useRef(0);
   useEffect(() => {
-    let kept = true;
+    const counter = mounts;
+    const mount = ++counter.current;
     return () => {
-      kept = false;
       setTimeout(() => {
-        if (!kept)
-          void documentRef.current?.then(
-            (doc) => doc.destroy(),
-            () => undefined,
-          );
+        if (counter.current !== mount) return;
+        void documentRef.current?.then(
+          (doc) => doc.destroy(),
+          () => undefined,
+        );
       }, 0);
     };
   }, []);
+
+  // Surah names for the page descriptions; without them a page is described by surah number.
+  useEffect(() => {
+    let live = true;
+    readSurahIndex()
+      .then((text) => live && setTitles(parseJson(text).map((s) => s.titleAr)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** The page image's text alternative: mushaf page, surahs and verses. */
+  function describePage(n: number): string {
+    const p = mushafPageOfDocumentPage(n);
+    return pageDescription(p, versesOfPage(p), (surah) => titles[surah - 1]);
+  }
 
   // Back on top after a viewer above it was closed: its page is the current one again.
   useEffect(() => {
@@ -121,6 +150,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
     ({ pageNumber: n }: RenderedPage) => {
       latestPage.current = n;
       Globals.currentPage = n;
+      setReading(n);
       setLastViewedPage(n).catch(() => undefined);
       console.log(`${n === Globals.bookmarkedPage}:${n}`);
     },
@@ -137,7 +167,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
         data-page={n}
         style={{ viewTransitionName: isCurrent ? CSS.escape(String(n)) : undefined }}
       >
-        <ZoomableImage src={image.url} alt={`page ${n}`} />
+        <ZoomableImage src={image.url} alt={describePage(n)} lang="ar" />
         {isBookmarked && <Bookmark />}
       </div>
     );
@@ -175,7 +205,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
           <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
         )}
         {opened.state === 'failed' && (
-          <Typography className="surah-view-failure" dir="rtl">
+          <Typography className="surah-view-failure" dir="rtl" lang="ar">
             {quranTexts.failure}
           </Typography>
         )}
@@ -187,14 +217,19 @@ export function SurahViewBuilder({ index }: { index: number }) {
             onPageSettled={onPageSettled}
             onPageChanged={() => undefined}
             onDoubleTap={_onDoubleTap}
+            label={quranTexts.pageViewLabel}
           />
         )}
+        <div className="quran-page-announcer" aria-live="polite" lang="ar">
+          {reading !== null && describePage(reading)}
+        </div>
       </div>
       <BottomNavigation
         showLabels
         value={selectedIndex}
         onChange={(_, item: number) => void _onItemTapped(item)}
         className="surah-view-bar"
+        lang="ar"
       >
         <BottomNavigationAction label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
         <BottomNavigationAction label={quranTexts.saveBookmarkItem} icon={<BookmarkIcon />} />
