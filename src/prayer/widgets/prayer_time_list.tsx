@@ -1,3 +1,5 @@
+import { buttonLabels } from '../../widgets/buttonLabels';
+import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -72,20 +74,19 @@ export function PrayerTimeList() {
   const [state, setState] = useState(() => settings && stateFor(settings, clock.now()));
   const [settingOpen, setSettingOpen] = useState(false);
   // The open setting is one step of the system back: back closes it, not the screen.
-  const dismissSetting = useBackStep(settingOpen, () => setSettingOpen(false));
+  const closeSetting = useBackStep(settingOpen, () => setSettingOpen(false));
 
-  useEffect(() => {
-    if (settings) return;
-    let live = true;
-    void prayerSettings(platform).ready.then((loaded) => {
-      if (!live) return;
-      setSettings(loaded);
-      setState(stateFor(loaded, clock.now()));
-    });
-    return () => {
-      live = false;
-    };
-  }, [platform, clock, settings]);
+  useLiveEffect(
+    (isLive) => {
+      if (settings) return;
+      void prayerSettings(platform).ready.then((loaded) => {
+        if (!isLive()) return;
+        setSettings(loaded);
+        setState(stateFor(loaded, clock.now()));
+      });
+    },
+    [platform, clock, settings],
+  );
 
   // The mark moves on when its prayer comes; the times themselves stay those of the opening day.
   const markedAt = state?.next != null ? state.instants![state.next] : null;
@@ -135,7 +136,7 @@ export function PrayerTimeList() {
       </div>
       {settingOpen && settings && (
         <Suspense fallback={null}>
-          <PlaceSetting settings={settings} onChange={change} onClose={dismissSetting} />
+          <PlaceSetting settings={settings} onChange={change} onClose={closeSetting} />
         </Suspense>
       )}
     </div>
@@ -202,7 +203,7 @@ export function prayerListWidget({ prayerTimes, prayerNames, line, next }: Praye
 export function circularIndicator() {
   return (
     <CircularProgress
-      aria-label="Loading"
+      aria-label={buttonLabels.loading}
       size={RING_SIZE}
       thickness={RING_THICKNESS}
       sx={{ position: 'absolute', inset: 0, margin: 'auto' }}
