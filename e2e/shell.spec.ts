@@ -151,8 +151,13 @@ test('the page allows only the app itself, and nothing the app needs is refused'
     img.src = 'https://tiles.example.org/1/1/1.png';
     document.body.append(img);
   });
+  // Reported once by each copy of the policy: the page's meta tag and the server's header.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { violations?: string[] }).violations))
+    .poll(() =>
+      page.evaluate(() => [
+        ...new Set((window as unknown as { violations?: string[] }).violations),
+      ]),
+    )
     .toEqual(['img-src']);
 });
 
