@@ -151,7 +151,8 @@ test('the page allows only the app itself, and nothing the app needs is refused'
     img.src = 'https://tiles.example.org/1/1/1.png';
     document.body.append(img);
   });
-  // Reported once by each copy of the policy: the page's meta tag and the server's header.
+  // Each copy of the policy reports it: the server's header and the page's own tag, which the
+  // Android app, served without headers, keeps.
   await expect
     .poll(() =>
       page.evaluate(() => [

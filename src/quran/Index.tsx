@@ -1,4 +1,6 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { buttonLabels } from '../widgets/buttonLabels';
+import { useLiveEffect } from '../widgets/useLiveEffect';
+import { useMemo, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -25,19 +27,18 @@ export function Index() {
   const [text, setText] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    // Stays on until the app ends, in every section.
-    screen.keepOn().catch(() => undefined);
-    void restoreBookmarkOnce(preferences);
-    let live = true;
-    readSurahIndex().then(
-      (t) => live && setText(t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen, preferences]);
+  useLiveEffect(
+    (isLive) => {
+      // Stays on until the app ends, in every section.
+      screen.keepOn().catch(() => undefined);
+      void restoreBookmarkOnce(preferences);
+      readSurahIndex().then(
+        (t) => isLive() && setText(t),
+        () => undefined,
+      );
+    },
+    [screen, preferences],
+  );
 
   // A malformed index throws here, and the screen's error panel takes its place.
   const surahs = useMemo(() => parseJson(text), [text]);
@@ -60,7 +61,11 @@ export function Index() {
         {surahs.length > 0 ? (
           <SurahListBuilder surahs={surahs} onOpen={open} />
         ) : (
-          <CircularProgress className="centred-progress" thickness={4.4} aria-label="Loading" />
+          <CircularProgress
+            className="centred-progress"
+            thickness={4.4}
+            aria-label={buttonLabels.loading}
+          />
         )}
       </div>
       <Tooltip title={quranTexts.goToBookmarkButton}>
