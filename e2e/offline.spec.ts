@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { serve, type RunningServer } from '../scripts/serve/server';
 import { buildNextVersion } from './nextBuild';
+import { buttonLabels } from '../src/widgets/buttonLabels';
 import { topScreen } from './app';
 
 test.use({ serviceWorkers: 'allow' });
@@ -189,8 +190,8 @@ test.describe('a new version under an open tab', () => {
     );
 
     // Back on Home with nothing open: the page reloads into the new version.
-    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
-    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: buttonLabels.back }).click();
+    await page.getByRole('button', { name: buttonLabels.back }).click();
     await page.waitForFunction(() => !(window as unknown as { before?: boolean }).before, null, {
       timeout: 15_000,
     });
