@@ -3,7 +3,10 @@ import sharp from 'sharp';
 
 /** The page as it shows, its endless turning stopped at its start, as raw RGBA pixels. */
 async function pixels(page: Page): Promise<Buffer> {
-  await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  // The home screen's pictures may be there too, built hidden under the splash.
+  await page
+    .locator('img')
+    .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode())));
   const png = await page.screenshot({ animations: 'disabled' });
   return sharp(png).ensureAlpha().raw().toBuffer();
 }
@@ -12,8 +15,9 @@ test.describe('the splash of the page itself', () => {
   test('paints with no script at all, pixel for pixel the React splash that replaces it', async ({
     page,
   }) => {
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/');
+    // The scripts never arrive (a script that fails is another matter: see the old-engine test).
+    await page.route('**/*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
     const boot = page.locator('#boot-splash');
     await expect(boot).toBeVisible();
     expect(await boot.locator('.boot-credit').evaluate((el) => el.textContent)).toBe(
@@ -49,7 +53,10 @@ test.describe('the splash of the page itself', () => {
         w.painted ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
       }).observe({ type: 'paint', buffered: true });
       new MutationObserver(() => {
-        if (w.home === undefined && document.querySelector('[data-testid="home"]'))
+        if (
+          w.home === undefined &&
+          document.querySelector('[data-top="true"] [data-testid="home"]')
+        )
           w.home = performance.now();
       }).observe(document, { subtree: true, childList: true });
     });

@@ -6,6 +6,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
 import { colors } from '../theme/colors';
 import { useNavigation } from '../navigation/NavigationContext';
+import { buttonLabels } from './buttonLabels';
 
 interface TitleBarProps {
   /** Fill of the bar; section screens use the panel colour, the home screen the background. */
@@ -28,11 +29,25 @@ export function TitleBar({
   title = 'Ravilo',
 }: TitleBarProps) {
   return (
-    <AppBar position="static" elevation={10} sx={{ backgroundColor: color, color: colors.white }}>
+    <AppBar
+      position="static"
+      elevation={10}
+      // Edge to edge (Android 15, an installed web app) the bar's colour runs under the status bar
+      // and its content starts below it.
+      sx={{
+        backgroundColor: color,
+        color: colors.white,
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+      }}
+    >
       <Toolbar sx={{ position: 'relative' }}>
         {leading ?? <BackButton />}
         <Typography
           component="h1"
+          // Focus comes here when the screen opens, so a screen reader starts at its title.
+          tabIndex={-1}
           sx={{
             position: 'absolute',
             left: 64,
@@ -59,7 +74,12 @@ export function TitleBar({
 function BackButton() {
   const navigation = useNavigation();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.pop()}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={buttonLabels.back}
+      onClick={() => navigation.pop()}
+    >
       <ArrowBack />
     </IconButton>
   );

@@ -1,3 +1,4 @@
+import { buttonLabels } from './buttonLabels';
 import type { ReactElement } from 'react';
 import { colors } from '../theme/colors';
 import { TimedSplash } from './TimedSplash';
@@ -11,6 +12,8 @@ export function splash(target: ReactElement, text: string): ReactElement {
       image="assets/doaa.png"
       photoSize={100}
       title={text}
+      titleLang="ar"
+      spinnerLabel={buttonLabels.loading}
       titleStyle={{
         color: colors.white,
         fontSize: 20,

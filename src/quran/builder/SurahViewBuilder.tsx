@@ -1,3 +1,4 @@
+import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -5,15 +6,24 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import BookIcon from '@mui/icons-material/Book';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import LightModeIcon from '@mui/icons-material/LightMode';
 import { useNavigation } from '../../navigation/NavigationContext';
 import { useIsTopPage } from '../../navigation/PageContext';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesCapability } from '../../platform/preferences';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Globals } from '../library/Globals';
-import { documentPageOfIndex, indexOfDocumentPage, PAGE_COUNT } from '../library/pageNumbering';
+import { pageDescription, versesOfPage } from '../library/pageDescription';
+import {
+  documentPageOfIndex,
+  indexOfDocumentPage,
+  mushafPageOfDocumentPage,
+  PAGE_COUNT,
+} from '../library/pageNumbering';
 import { openQuranDocument, type QuranDocument } from '../library/pdfDocument';
 import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
+import { readSurahIndex } from '../library/surahIndex';
 import { doubleTapZoom } from '../library/zoom';
 import { quranTexts } from '../texts';
 import { Bookmark } from '../widget/Bookmark';
@@ -24,6 +34,10 @@ import {
   type RenderedPage,
 } from '../widget/PdfPageView';
 import { ZoomableImage } from '../widget/ZoomableImage';
+import { useNightPages } from '../widget/useNightPages';
+
+/** The night toggle's value in the bottom bar: not an item that stays selected. */
+const NIGHT_ITEM = 2;
 
 type Opened = { state: 'opening' } | { state: 'showing'; doc: QuranDocument } | { state: 'failed' };
 
@@ -39,10 +53,13 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const isTop = useIsTopPage();
   const [opened, setOpened] = useState<Opened>({ state: 'opening' });
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [night, toggleNight] = useNightPages();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const documentRef = useRef<Promise<QuranDocument> | null>(null);
   const preferencesHandle = useRef<PreferencesCapability | null>(null);
   const latestPage = useRef(documentPageOfIndex(index));
+  const [titles, setTitles] = useState<readonly string[]>([]);
+  const [reading, setReading] = useState<number | null>(null);
   const [controller] = useState(() => {
     Globals.currentPage = documentPageOfIndex(index);
     return _pageControllerBuilder(index);
@@ -64,38 +81,52 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }
 
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    screen.keepOn().catch(() => undefined);
-    let live = true;
-    // The bookmark of an earlier run counts from the first ribbon check on.
-    restoreBookmarkOnce(preferences).then(
-      () => live && redraw(),
-      () => undefined,
-    );
-    _getDocument().then(
-      (doc) => live && setOpened({ state: 'showing', doc }),
-      () => live && setOpened({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
+  useLiveEffect(
+    (isLive) => {
+      screen.keepOn().catch(() => undefined);
+      // The bookmark of an earlier run counts from the first ribbon check on.
+      restoreBookmarkOnce(preferences).then(
+        () => isLive() && redraw(),
+        () => undefined,
+      );
+      _getDocument().then(
+        (doc) => isLive() && setOpened({ state: 'showing', doc }),
+        () => isLive() && setOpened({ state: 'failed' }),
+      );
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one opening per screen and attempt
-  }, [attempt]);
+    [attempt],
+  );
 
   // The document goes with the screen (after development's immediate remount has had its say).
+  // The counter outlives one effect run: a clean-up is followed by a remount only in development.
+  const mounts = useRef(0);
   useEffect(() => {
-    let kept = true;
+    const counter = mounts;
+    const mount = ++counter.current;
     return () => {
-      kept = false;
       setTimeout(() => {
-        if (!kept)
-          void documentRef.current?.then(
-            (doc) => doc.destroy(),
-            () => undefined,
-          );
+        if (counter.current !== mount) return;
+        void documentRef.current?.then(
+          (doc) => doc.destroy(),
+          () => undefined,
+        );
       }, 0);
     };
   }, []);
+
+  // Surah names for the page descriptions; without them a page is described by surah number.
+  useLiveEffect((isLive) => {
+    readSurahIndex()
+      .then((surahs) => isLive() && setTitles(surahs.map((s) => s.titleAr)))
+      .catch(() => undefined);
+  }, []);
+
+  /** The page image's text alternative: mushaf page, surahs and verses. */
+  function describePage(n: number): string {
+    const p = mushafPageOfDocumentPage(n);
+    return pageDescription(p, versesOfPage(p), (surah) => titles[surah - 1]);
+  }
 
   // Back on top after a viewer above it was closed: its page is the current one again.
   useEffect(() => {
@@ -121,6 +152,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
     ({ pageNumber: n }: RenderedPage) => {
       latestPage.current = n;
       Globals.currentPage = n;
+      setReading(n);
       setLastViewedPage(n).catch(() => undefined);
       console.log(`${n === Globals.bookmarkedPage}:${n}`);
     },
@@ -137,7 +169,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
         data-page={n}
         style={{ viewTransitionName: isCurrent ? CSS.escape(String(n)) : undefined }}
       >
-        <ZoomableImage src={image.url} alt={`page ${n}`} />
+        <ZoomableImage src={image.url} alt={describePage(n)} lang="ar" />
         {isBookmarked && <Bookmark />}
       </div>
     );
@@ -168,14 +200,18 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }
 
   return (
-    <div className="screen-fill surah-view" data-testid="surah-view" data-index={index}>
+    <div
+      className={`screen-fill surah-view${night ? ' night-pages' : ''}`}
+      data-testid="surah-view"
+      data-index={index}
+    >
       <TitleBar />
       <div className="surah-view-body">
         {opened.state === 'opening' && (
           <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
         )}
         {opened.state === 'failed' && (
-          <Typography className="surah-view-failure" dir="rtl">
+          <Typography className="surah-view-failure" dir="rtl" lang="ar">
             {quranTexts.failure}
           </Typography>
         )}
@@ -187,17 +223,35 @@ export function SurahViewBuilder({ index }: { index: number }) {
             onPageSettled={onPageSettled}
             onPageChanged={() => undefined}
             onDoubleTap={_onDoubleTap}
+            label={quranTexts.pageViewLabel}
           />
         )}
+        <div className="quran-page-announcer" aria-live="polite" lang="ar">
+          {reading !== null && describePage(reading)}
+        </div>
       </div>
       <BottomNavigation
         showLabels
         value={selectedIndex}
-        onChange={(_, item: number) => void _onItemTapped(item)}
+        onChange={(_, item: number) =>
+          item === NIGHT_ITEM ? toggleNight() : void _onItemTapped(item)
+        }
         className="surah-view-bar"
+        lang="ar"
       >
-        <BottomNavigationAction label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
-        <BottomNavigationAction label={quranTexts.saveBookmarkItem} icon={<BookmarkIcon />} />
+        <BottomNavigationAction value={0} label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
+        <BottomNavigationAction
+          value={NIGHT_ITEM}
+          label={quranTexts.nightPages}
+          icon={night ? <LightModeIcon /> : <DarkModeIcon />}
+          aria-pressed={night}
+          data-testid="night-pages"
+        />
+        <BottomNavigationAction
+          value={1}
+          label={quranTexts.saveBookmarkItem}
+          icon={<BookmarkIcon />}
+        />
       </BottomNavigation>
     </div>
   );

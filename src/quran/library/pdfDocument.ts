@@ -1,3 +1,5 @@
+import { readerOpening, readerShowedPage } from '../../offline/offlineCopy';
+
 /** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
 export interface QuranDocument {
   numPages: number;
@@ -15,13 +17,20 @@ const JPEG_QUALITY = 0.9;
  * an app file the Content-Security-Policy allows, load here on first use and nowhere else.
  */
 export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<QuranDocument> {
+  readerOpening();
   const [pdfjs, worker] = await Promise.all([
     import('pdfjs-dist/legacy/build/pdf.mjs'),
     import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
   ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  // No evaluated code: the policy forbids it, and pdf.js then draws fonts without it.
-  const task = pdfjs.getDocument({ url, isEvalSupported: false });
+  // No evaluated code: the policy forbids it, and pdf.js then draws fonts without it. Only the
+  // byte ranges a page needs are fetched, not the whole file first.
+  const task = pdfjs.getDocument({
+    url,
+    isEvalSupported: false,
+    disableAutoFetch: true,
+    disableStream: true,
+  });
   const doc = await task.promise;
   const canvas = document.createElement('canvas');
   // One canvas, so one page at a time: each render waits for the one before.
@@ -43,6 +52,8 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
     numPages: doc.numPages,
     renderPage(n) {
       const next = previous.catch(() => undefined).then(() => render(n));
+      // The offline copy of the whole file waits for the first page, not to compete with it.
+      void next.then(readerShowedPage, () => undefined);
       previous = next;
       return next;
     },
