@@ -59,7 +59,7 @@ async function tapToPage(page: Page): Promise<number> {
 
 /**
  * pdf.js alone in the same browser, from the same server: the same PDF (with its range
- * requests) and the same worker file as the app; the library is pdf.js's own legacy build.
+ * requests) and the same worker file as the app; the library is pdf.js's own modern build, as the app's.
  */
 async function pdfjsAlone(context: BrowserContext, base: string): Promise<number> {
   const worker = readdirSync(join(root, 'dist/static')).find((f) => /^pdf\.worker.*\.mjs$/.test(f));
@@ -67,7 +67,7 @@ async function pdfjsAlone(context: BrowserContext, base: string): Promise<number
   await page.route(`${base}/bench/**`, (route) =>
     new URL(route.request().url()).pathname.endsWith('/pdf.mjs')
       ? route.fulfill({
-          body: readFileSync(join(root, 'node_modules/pdfjs-dist/legacy/build/pdf.min.mjs')),
+          body: readFileSync(join(root, 'node_modules/pdfjs-dist/build/pdf.min.mjs')),
           contentType: 'text/javascript',
         })
       : route.fulfill({ body: '<!doctype html><canvas></canvas>', contentType: 'text/html' }),
@@ -81,7 +81,7 @@ async function pdfjsAlone(context: BrowserContext, base: string): Promise<number
       )) as typeof import('pdfjs-dist');
       pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
       const url = `${location.origin}/assets/pdf/quran.pdf`;
-      const doc = await pdfjs.getDocument({ url, isEvalSupported: false }).promise;
+      const doc = await pdfjs.getDocument({ url }).promise;
       const p = await doc.getPage(n);
       const viewport = p.getViewport({ scale: 2 });
       const canvas = document.querySelector('canvas')!;

@@ -1,3 +1,5 @@
+import { startPdfWorker } from './pdfWorker';
+
 /** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
 export interface QuranDocument {
   numPages: number;
@@ -9,22 +11,49 @@ export interface QuranDocument {
 export const QURAN_PDF_URL = `${import.meta.env.BASE_URL}assets/pdf/quran.pdf`;
 const RENDER_SCALE = 2;
 const JPEG_QUALITY = 0.9;
+/** An opening that has made no progress for this long has hung: it fails, and may be retried. */
+export const OPEN_STALL_MS = 15_000;
 
 /**
- * Opens the document. pdf.js (its legacy build, for older Android WebViews) and its worker,
- * an app file the Content-Security-Policy allows, load here on first use and nowhere else.
+ * Opens the document. pdf.js and its worker, an app file the Content-Security-Policy allows,
+ * load here on first use and nowhere else; every opening starts a worker of its own.
  */
 export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<QuranDocument> {
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist/legacy/build/pdf.mjs'),
-    import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  // No evaluated code: the policy forbids it, and pdf.js then draws fonts without it.
-  const task = pdfjs.getDocument({ url, isEvalSupported: false });
-  const doc = await task.promise;
+  const stall = stallWatch(OPEN_STALL_MS);
+  let port: Worker | undefined;
+  try {
+    const [pdfjs, workerUrl] = await stall.watch(
+      Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]),
+    );
+    port = await stall.watch(startPdfWorker(workerUrl.default));
+    const worker = pdfjs.PDFWorker.create({ port });
+    const task = pdfjs.getDocument({ url, worker });
+    task.onProgress = () => stall.progress();
+    const started = port;
+    const close = () => {
+      void task.destroy().finally(() => {
+        worker.destroy();
+        started.terminate();
+      });
+    };
+    const doc = await stall.watch(task.promise).catch((error: unknown) => {
+      close();
+      throw error;
+    });
+    return { numPages: doc.numPages, renderPage: pageRenderer(doc), destroy: close };
+  } catch (error) {
+    port?.terminate();
+    throw error;
+  } finally {
+    stall.stop();
+  }
+}
+
+type PdfDocumentProxy = Awaited<ReturnType<typeof import('pdfjs-dist').getDocument>['promise']>;
+
+/** Renders pages one at a time on one canvas: each render waits for the one before. */
+function pageRenderer(doc: PdfDocumentProxy): (n: number) => Promise<Blob> {
   const canvas = document.createElement('canvas');
-  // One canvas, so one page at a time: each render waits for the one before.
   let previous: Promise<unknown> = Promise.resolve();
   const render = async (n: number) => {
     const page = await doc.getPage(n);
@@ -39,15 +68,25 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
     if (!blob) throw new Error(`page ${n} could not be encoded`);
     return blob;
   };
+  return (n) => {
+    const next = previous.catch(() => undefined).then(() => render(n));
+    previous = next;
+    return next;
+  };
+}
+
+/** Fails whatever it watches once `ms` pass with no progress reported. */
+function stallWatch(ms: number) {
+  let fail: (error: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => (fail = reject));
+  stalled.catch(() => undefined);
+  let timer = setTimeout(() => fail(new Error('the document stopped loading')), ms);
   return {
-    numPages: doc.numPages,
-    renderPage(n) {
-      const next = previous.catch(() => undefined).then(() => render(n));
-      previous = next;
-      return next;
+    watch: <T>(work: Promise<T>) => Promise.race([work, stalled]),
+    progress() {
+      clearTimeout(timer);
+      timer = setTimeout(() => fail(new Error('the document stopped loading')), ms);
     },
-    destroy() {
-      void task.destroy();
-    },
+    stop: () => clearTimeout(timer),
   };
 }
