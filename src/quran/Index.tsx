@@ -11,11 +11,17 @@ import { SurahViewBuilder } from './builder/SurahViewBuilder';
 import { parseJson, type Surah } from './entity/Surah';
 import { Globals } from './library/Globals';
 import { indexOfDocumentPage, PAGE_COUNT } from './library/pageNumbering';
+import { loadPdfjs } from './library/pdfDocument';
 import { restoreBookmarkOnce } from './library/quranStore';
+import { holdQuranDocument, type DocumentHold } from './library/sharedDocument';
+import { deviceHasSupport } from './library/support';
 import { quranTexts } from './texts';
 import './quran.css';
 
 export { parseJson };
+
+// This module is loaded while the interstitial before this screen shows: pdf.js loads meanwhile.
+void loadPdfjs().catch(() => undefined);
 
 const SURAH_INDEX_URL = `${import.meta.env.BASE_URL}assets/json/surah.json`;
 let surahIndex: Promise<string> | undefined;
@@ -32,7 +38,7 @@ function readSurahIndex(): Promise<string> {
 
 /** The first screen of the Quran section: the surahs under a search field. */
 export function Index() {
-  const { screen, preferences } = usePlatform();
+  const { screen, preferences, device } = usePlatform();
   const navigation = useNavigation();
   const [text, setText] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -50,6 +56,24 @@ export function Index() {
       live = false;
     };
   }, [screen, preferences]);
+
+  // The viewers' document opens while the list shows, so that a tap leaves only the page's render.
+  useEffect(() => {
+    let live = true;
+    let hold: DocumentHold | null = null;
+    deviceHasSupport(device).then(
+      (ok) => {
+        if (!ok || !live) return;
+        hold = holdQuranDocument();
+        hold.document.catch(() => undefined);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      hold?.release();
+    };
+  }, [device]);
 
   // A malformed index throws here, and the screen's error panel takes its place.
   const surahs = useMemo(() => parseJson(text), [text]);

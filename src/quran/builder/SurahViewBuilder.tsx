@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import BookIcon from '@mui/icons-material/Book';
@@ -12,7 +13,9 @@ import type { PreferencesCapability } from '../../platform/preferences';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Globals } from '../library/Globals';
 import { documentPageOfIndex, indexOfDocumentPage, PAGE_COUNT } from '../library/pageNumbering';
-import { openQuranDocument, type QuranDocument } from '../library/pdfDocument';
+import type { QuranDocument } from '../library/pdfDocument';
+import { holdQuranDocument, type DocumentHold } from '../library/sharedDocument';
+import { deviceHasSupport } from '../library/support';
 import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
 import { doubleTapZoom } from '../library/zoom';
 import { quranTexts } from '../texts';
@@ -40,7 +43,6 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const [opened, setOpened] = useState<Opened>({ state: 'opening' });
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const documentRef = useRef<Promise<QuranDocument> | null>(null);
   const preferencesHandle = useRef<PreferencesCapability | null>(null);
   const latestPage = useRef(documentPageOfIndex(index));
   const [controller] = useState(() => {
@@ -48,54 +50,51 @@ export function SurahViewBuilder({ index }: { index: number }) {
     return _pageControllerBuilder(index);
   });
 
-  async function hasSupport(): Promise<boolean> {
-    const details = await device.details();
-    return details.androidApiLevel !== null ? details.androidApiLevel > 20 : details.canRenderPages;
+  function hasSupport(): Promise<boolean> {
+    return deviceHasSupport(device);
   }
 
-  /** Opened once for this screen; a failure is not kept, so a rebuild tries again. */
-  function _getDocument(): Promise<QuranDocument> {
-    documentRef.current ??= (async () => {
-      if (!(await hasSupport())) throw new Error(quranTexts.failure);
-      return openQuranDocument();
-    })();
-    documentRef.current.catch(() => (documentRef.current = null));
-    return documentRef.current;
+  /**
+   * The section's one document, held for this screen's attempt; `live` tells whether the
+   * attempt still wants it. A failure is not kept, so a new attempt opens it afresh.
+   */
+  async function _getDocument(live: () => boolean, held: (hold: DocumentHold) => void) {
+    if (!(await hasSupport())) throw new Error(quranTexts.failure);
+    if (!live()) throw new Error('closed');
+    const hold = holdQuranDocument();
+    held(hold);
+    return hold.document;
   }
 
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     screen.keepOn().catch(() => undefined);
     let live = true;
+    let hold: DocumentHold | null = null;
     // The bookmark of an earlier run counts from the first ribbon check on.
     restoreBookmarkOnce(preferences).then(
       () => live && redraw(),
       () => undefined,
     );
-    _getDocument().then(
+    _getDocument(
+      () => live,
+      (h) => (hold = h),
+    ).then(
       (doc) => live && setOpened({ state: 'showing', doc }),
       () => live && setOpened({ state: 'failed' }),
     );
+    // The document goes with the screen, or with an attempt that failed.
     return () => {
       live = false;
+      hold?.release();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one opening per screen and attempt
   }, [attempt]);
 
-  // The document goes with the screen (after development's immediate remount has had its say).
-  useEffect(() => {
-    let kept = true;
-    return () => {
-      kept = false;
-      setTimeout(() => {
-        if (!kept)
-          void documentRef.current?.then(
-            (doc) => doc.destroy(),
-            () => undefined,
-          );
-      }, 0);
-    };
-  }, []);
+  function tryAgain() {
+    setOpened({ state: 'opening' });
+    retry();
+  }
 
   // Back on top after a viewer above it was closed: its page is the current one again.
   useEffect(() => {
@@ -149,7 +148,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
 
   async function _onItemTapped(item: number) {
     setSelectedIndex(item);
-    if (opened.state === 'failed') retry();
+    if (opened.state === 'failed') tryAgain();
     if (item === 0) {
       await restoreBookmarkOnce(preferences);
       if (Globals.bookmarkedPage === null) {
@@ -175,9 +174,12 @@ export function SurahViewBuilder({ index }: { index: number }) {
           <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
         )}
         {opened.state === 'failed' && (
-          <Typography className="surah-view-failure" dir="rtl">
-            {quranTexts.failure}
-          </Typography>
+          <div className="surah-view-failure">
+            <Typography dir="rtl">{quranTexts.failure}</Typography>
+            <Button variant="contained" className="surah-view-retry" onClick={tryAgain}>
+              {quranTexts.retry}
+            </Button>
+          </div>
         )}
         {opened.state === 'showing' && (
           <PdfPageView

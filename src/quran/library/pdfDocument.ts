@@ -1,3 +1,6 @@
+// The worker's address is a plain string in this module: a chunk of its own could fail to load,
+// and the browser keeps a module that failed for the rest of the run.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { startPdfWorker } from './pdfWorker';
 
 /** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
@@ -22,10 +25,8 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
   const stall = stallWatch(OPEN_STALL_MS);
   let port: Worker | undefined;
   try {
-    const [pdfjs, workerUrl] = await stall.watch(
-      Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]),
-    );
-    port = await stall.watch(startPdfWorker(workerUrl.default));
+    const pdfjs = await stall.watch(loadPdfjs());
+    port = await stall.watch(startPdfWorker(workerUrl));
     const worker = pdfjs.PDFWorker.create({ port });
     const task = pdfjs.getDocument({ url, worker });
     task.onProgress = () => stall.progress();
@@ -47,6 +48,15 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
   } finally {
     stall.stop();
   }
+}
+
+let code: Promise<typeof import('pdfjs-dist')> | undefined;
+
+/** pdf.js, loaded once; a load that fails is tried again next time. */
+export function loadPdfjs() {
+  code ??= import('pdfjs-dist');
+  code.catch(() => (code = undefined));
+  return code;
 }
 
 type PdfDocumentProxy = Awaited<ReturnType<typeof import('pdfjs-dist').getDocument>['promise']>;

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { documentPageOfIndex } from '../library/pageNumbering';
-import { pagesInView, pagesToRender } from '../library/pager';
+import { pagesInView } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
 import { ZOOM_START, type Point, type Size, type Zoom } from '../library/zoom';
 import { usePageGestures } from './usePageGestures';
+import { usePageImages, type RenderedPage } from './usePageImages';
 import { PageZoomContext } from './ZoomableImage';
 
 /** How the page view starts: at which index, and how wide a page is against the view. */
@@ -12,11 +13,7 @@ export interface PageController {
   viewportFraction: number;
 }
 
-/** A rendered page: its document page number and its JPEG, as an object URL. */
-export interface RenderedPage {
-  pageNumber: number;
-  url: string;
-}
+export type { RenderedPage };
 
 /** What a double-tap handler is given: the zoom now, the finger, and a way to zoom. */
 export interface DoubleTapDetails {
@@ -41,8 +38,8 @@ const SETTLE_MS = 280;
 
 /**
  * A horizontal view of every page of the document, laid out left to right by index. Pages are
- * rendered one at a time when about to be shown (the current one, then its two neighbours), kept
- * while the view lives, and only those near the current one are in the document.
+ * rendered one at a time when about to be shown: the current one, and once a swipe lifts, the
+ * page it slides to and two beyond it. Only those near the current one are in the document.
  */
 export function PdfPageView({
   document: doc,
@@ -58,7 +55,12 @@ export function PdfPageView({
   const [current, setCurrent] = useState(controller.initialPage);
   const [position, setPosition] = useState({ at: controller.initialPage, animate: false });
   const [zoom, setZoom] = useState({ zoom: ZOOM_START, animate: false });
-  const images = useRendering(doc, current, count);
+  // Where the reader is headed: set as a swipe lifts, before its page has slid in.
+  const [heading, setHeading] = useState<{ focus: number; ahead: -1 | 1 }>({
+    focus: controller.initialPage,
+    ahead: -1,
+  });
+  const images = usePageImages(doc, heading.focus, heading.ahead, count);
   const settled = useRef<{ index: number; announced: boolean }>({
     index: current,
     announced: false,
@@ -108,6 +110,11 @@ export function PdfPageView({
       zoom: zoom.zoom,
       moveTo(at, animate) {
         setPosition({ at, animate });
+        if (animate)
+          setHeading((h) => ({
+            focus: at,
+            ahead: at === current ? h.ahead : at < current ? -1 : 1,
+          }));
         clearTimeout(settleTimer.current);
         if (animate) settleTimer.current = setTimeout(() => settleOn(at), SETTLE_MS);
       },
@@ -166,70 +173,4 @@ export function PdfPageView({
       )}
     </div>
   );
-}
-
-/**
- * The page images of one view, rendered one at a time in the order pagesToRender gives for the
- * current page, decoded before they count as ready so that no page is drawn blank; a page that
- * fails stays failed and the others go on. Images are released when the view goes.
- */
-function useRendering(doc: QuranDocument, current: number, count: number) {
-  const [images] = useState(() => new Map<number, RenderedPage | 'failed'>());
-  const [, rendered] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(current);
-  const running = useRef(false);
-  const mounts = useRef(0);
-  const released = useRef(false);
-
-  useEffect(() => {
-    latest.current = current;
-    if (running.current) return;
-    running.current = true;
-    void (async () => {
-      try {
-        for (;;) {
-          const next = pagesToRender(latest.current, count, (i) => images.has(i))[0];
-          if (next === undefined || released.current) return;
-          const image = await renderImage(doc, next);
-          if (released.current) {
-            if (image !== 'failed') URL.revokeObjectURL(image.url);
-            return;
-          }
-          images.set(next, image);
-          rendered();
-        }
-      } finally {
-        running.current = false;
-      }
-    })();
-  }, [current, count, doc, images]);
-
-  useEffect(() => {
-    const counter = mounts;
-    const mount = ++counter.current;
-    return () => {
-      // Deferred, so that a mount that follows at once (development's double effects) keeps them.
-      setTimeout(() => {
-        if (counter.current !== mount) return;
-        released.current = true;
-        images.forEach((image) => image !== 'failed' && URL.revokeObjectURL(image.url));
-        images.clear();
-      }, 0);
-    };
-  }, [images]);
-
-  return images;
-}
-
-async function renderImage(doc: QuranDocument, index: number): Promise<RenderedPage | 'failed'> {
-  const pageNumber = documentPageOfIndex(index);
-  try {
-    const url = URL.createObjectURL(await doc.renderPage(pageNumber));
-    const img = new Image();
-    img.src = url;
-    await img.decode().catch(() => undefined);
-    return { pageNumber, url };
-  } catch {
-    return 'failed';
-  }
 }
