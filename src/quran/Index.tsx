@@ -4,6 +4,7 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import BookIcon from '@mui/icons-material/Book';
 import { useNavigation } from '../navigation/NavigationContext';
+import { browserCanRenderPages } from '../platform/device';
 import { usePlatform } from '../platform/Platform';
 import { TitleBar } from '../widgets/TitleBar';
 import { SurahListBuilder } from './builder/SurahListBuilder';
@@ -11,17 +12,17 @@ import { SurahViewBuilder } from './builder/SurahViewBuilder';
 import { parseJson, type Surah } from './entity/Surah';
 import { Globals } from './library/Globals';
 import { indexOfDocumentPage, PAGE_COUNT } from './library/pageNumbering';
-import { loadPdfjs } from './library/pdfDocument';
 import { restoreBookmarkOnce } from './library/quranStore';
-import { holdQuranDocument, type DocumentHold } from './library/sharedDocument';
+import { holdQuranDocument, openAhead, type DocumentHold } from './library/sharedDocument';
 import { deviceHasSupport } from './library/support';
 import { quranTexts } from './texts';
 import './quran.css';
 
 export { parseJson };
 
-// This module is loaded while the interstitial before this screen shows: pdf.js loads meanwhile.
-void loadPdfjs().catch(() => undefined);
+// This module is loaded while the interstitial before this screen first shows: the viewers'
+// document starts opening then (the list holds it once shown), so that a tap finds it open.
+if (browserCanRenderPages()) openAhead(10_000);
 
 const SURAH_INDEX_URL = `${import.meta.env.BASE_URL}assets/json/surah.json`;
 let surahIndex: Promise<string> | undefined;

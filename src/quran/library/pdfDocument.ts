@@ -8,6 +8,8 @@ export interface QuranDocument {
   numPages: number;
   /** Document page `n` (1-based) at twice its size, as JPEG on white. */
   renderPage(n: number): Promise<Blob>;
+  /** Lets go of what was kept for the pages drawn so far, once no render is running. */
+  trim(): void;
   destroy(): void;
 }
 
@@ -41,7 +43,7 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
       close();
       throw error;
     });
-    return { numPages: doc.numPages, renderPage: pageRenderer(doc), destroy: close };
+    return { numPages: doc.numPages, ...pageRenderer(doc), destroy: close };
   } catch (error) {
     port?.terminate();
     throw error;
@@ -53,7 +55,7 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
 let code: Promise<typeof import('pdfjs-dist')> | undefined;
 
 /** pdf.js, loaded once; a load that fails is tried again next time. */
-export function loadPdfjs() {
+function loadPdfjs() {
   code ??= import('pdfjs-dist');
   code.catch(() => (code = undefined));
   return code;
@@ -61,11 +63,29 @@ export function loadPdfjs() {
 
 type PdfDocumentProxy = Awaited<ReturnType<typeof import('pdfjs-dist').getDocument>['promise']>;
 
-/** Renders pages one at a time on one canvas: each render waits for the one before. */
-function pageRenderer(doc: PdfDocumentProxy): (n: number) => Promise<Blob> {
+/** pdf.js keeps what it parsed for every page drawn (some 2.6 MB a page) until cleaned up. */
+const CLEAN_UP_EVERY = 6;
+const WARM_UP_SCALE = 0.25;
+
+/**
+ * Renders pages one at a time on one canvas: each render waits for the one before. Every few
+ * pages, and on `trim`, pdf.js lets go of what it keeps for the pages drawn.
+ */
+function pageRenderer(doc: PdfDocumentProxy) {
   const canvas = document.createElement('canvas');
   let previous: Promise<unknown> = Promise.resolve();
+  let drawn = 0;
+  const queue = <T>(work: () => Promise<T>) => {
+    const next = previous.catch(() => undefined).then(work);
+    previous = next;
+    return next;
+  };
+  const cleanUp = async () => {
+    drawn = 0;
+    await doc.cleanup();
+  };
   const render = async (n: number) => {
+    if (drawn++ >= CLEAN_UP_EVERY) await cleanUp();
     const page = await doc.getPage(n);
     const viewport = page.getViewport({ scale: RENDER_SCALE });
     canvas.width = Math.ceil(viewport.width);
@@ -78,10 +98,18 @@ function pageRenderer(doc: PdfDocumentProxy): (n: number) => Promise<Blob> {
     if (!blob) throw new Error(`page ${n} could not be encoded`);
     return blob;
   };
-  return (n) => {
-    const next = previous.catch(() => undefined).then(() => render(n));
-    previous = next;
-    return next;
+  // A small draw first, so that pdf.js has its fonts and code ready when a page is asked for.
+  void queue(async () => {
+    const page = await doc.getPage(doc.numPages);
+    const viewport = page.getViewport({ scale: WARM_UP_SCALE });
+    const small = document.createElement('canvas');
+    small.width = Math.ceil(viewport.width);
+    small.height = Math.ceil(viewport.height);
+    await page.render({ canvas: small, viewport }).promise;
+  }).catch(() => undefined);
+  return {
+    renderPage: (n: number) => queue(() => render(n)),
+    trim: () => void queue(cleanUp).catch(() => undefined),
   };
 }
 

@@ -3,13 +3,13 @@ import type { QuranDocument } from './pdfDocument';
 import { holdQuranDocument } from './sharedDocument';
 
 function opener(results: ('ok' | 'fail')[]) {
-  const opened: { destroy: ReturnType<typeof vi.fn> }[] = [];
+  const opened: { destroy: ReturnType<typeof vi.fn>; trim: ReturnType<typeof vi.fn> }[] = [];
   const open = vi.fn(() => {
     if (results[opened.length] === 'fail') {
-      opened.push({ destroy: vi.fn() });
+      opened.push({ destroy: vi.fn(), trim: vi.fn() });
       return Promise.reject(new Error('cannot open'));
     }
-    const doc = { numPages: 569, renderPage: vi.fn(), destroy: vi.fn() };
+    const doc = { numPages: 569, renderPage: vi.fn(), trim: vi.fn(), destroy: vi.fn() };
     opened.push(doc);
     return Promise.resolve(doc as QuranDocument);
   });
@@ -23,7 +23,7 @@ describe('holdQuranDocument', () => {
     vi.useRealTimers();
   });
 
-  it('shares one opening among holders and closes it after the last lets go', async () => {
+  it('shares one opening; a holder letting go trims it, the last closes it', async () => {
     const { open, opened } = opener(['ok', 'ok']);
     const index = holdQuranDocument(open);
     const viewer = holdQuranDocument(open);
@@ -32,6 +32,7 @@ describe('holdQuranDocument', () => {
     viewer.release();
     await vi.runAllTimersAsync();
     expect(opened[0].destroy).not.toHaveBeenCalled();
+    expect(opened[0].trim).toHaveBeenCalledOnce();
     index.release();
     await vi.runAllTimersAsync();
     expect(opened[0].destroy).toHaveBeenCalledOnce();

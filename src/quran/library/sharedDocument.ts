@@ -2,7 +2,7 @@ import { openQuranDocument, type QuranDocument } from './pdfDocument';
 
 export interface DocumentHold {
   document: Promise<QuranDocument>;
-  /** Lets go of the document; the last holder to let go closes it. */
+  /** Lets go of the document; the last holder to let go closes it, others trim it. */
   release(): void;
 }
 
@@ -37,7 +37,14 @@ export function holdQuranDocument(open: () => Promise<QuranDocument> = openQuran
       held = false;
       mine.holders--;
       setTimeout(() => {
-        if (mine.holders > 0) return;
+        if (mine.holders > 0) {
+          // A viewer went: what was kept for its pages goes too.
+          mine.document.then(
+            (doc) => doc.trim(),
+            () => undefined,
+          );
+          return;
+        }
         if (shared === mine) shared = null;
         mine.document.then(
           (doc) => doc.destroy(),
@@ -46,4 +53,11 @@ export function holdQuranDocument(open: () => Promise<QuranDocument> = openQuran
       }, 0);
     },
   } satisfies DocumentHold;
+}
+
+/** Starts opening the document before anyone holds it, kept `ms` for the first holder to find. */
+export function openAhead(ms: number, open: () => Promise<QuranDocument> = openQuranDocument) {
+  const hold = holdQuranDocument(open);
+  hold.document.catch(() => undefined);
+  setTimeout(() => hold.release(), ms);
 }
