@@ -31,7 +31,7 @@ export function topScreen(page: Page) {
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'القائمة' }).click();
   await expect(page.getByTestId('home-drawer')).toBeVisible();
 }
 
@@ -51,4 +51,41 @@ export async function openTile(page: Page, caption: string): Promise<void> {
     .click();
   await expect(page.getByTestId('timed-splash')).toBeVisible();
   await page.clock.runFor(2000);
+}
+
+/** Counts the page's calls of history.back() and the popstates that arrive. */
+export async function countHistoryBacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { historyBacks: number; popstates: number };
+    w.historyBacks = 0;
+    w.popstates = 0;
+    window.addEventListener('popstate', () => w.popstates++);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own history below
+    const back = History.prototype.back;
+    History.prototype.back = function (this: History) {
+      w.historyBacks++;
+      back.call(this);
+    };
+  });
+}
+
+export const historyBacks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { historyBacks: number }).historyBacks);
+
+export const popstates = (page: Page) =>
+  page.evaluate(() => (window as unknown as { popstates: number }).popstates);
+
+/** A touch tap at a point, sent straight to the browser (no waiting for the target to be ready). */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Runs the page's CSS animations at `rate` of their speed, so a test can act within one. */
+export async function slowAnimations(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
 }

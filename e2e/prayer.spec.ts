@@ -84,7 +84,7 @@ test('fills the screen, rows aligned right with the rule inset from both sides',
 
 test('back leaves for the home screen', async ({ page }) => {
   await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
 });
 

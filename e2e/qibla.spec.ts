@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { qiblaBearing, meccaLatLong, type LatLng } from '../src/compass/qibla';
 import { DEFAULT_TILE_URL, tileOrigin } from '../src/compass/tiles';
 import { texts } from '../src/compass/texts';
@@ -198,6 +199,15 @@ test.describe('without a compass', () => {
     await expect(page.locator('path.qibla-circle')).toHaveCount(1);
     await expect(page.locator('path.my-location')).toHaveCount(1);
     await expect(page.locator('.leaflet-control-attribution')).toContainText('OpenStreetMap');
+    // An installed app has no address bar: credits open in the browser, not in its window.
+    const credits = page.locator('.leaflet-control-attribution a');
+    await expect(credits).toHaveCount(3);
+    for (const credit of await credits.all()) {
+      await expect(credit).toHaveAttribute('target', '_blank');
+      await expect(credit).toHaveAttribute('rel', 'noopener');
+    }
+    await expect(page.getByTestId('qibla-bearing')).toHaveText('112.655°');
+    await expect(page.getByText(texts.tilesFailed)).toHaveCount(0);
 
     // Only the tile host, and only for tiles.
     expect(outside.length).toBeGreaterThan(0);
@@ -236,6 +246,9 @@ test.describe('without a compass', () => {
     const there = fromWorldPixel({ x: w.x + dx, y: w.y + dy }, 11);
     expect(apart(line.direction, qiblaBearing(there))).toBeLessThan(0.5);
     expect(await pane()).toBe(paneBefore);
+    // The marker lands on a whole pixel, some metres from `there`.
+    const bearing = parseFloat((await page.getByTestId('qibla-bearing').textContent())!);
+    expect(Math.abs(bearing - qiblaBearing(there))).toBeLessThan(0.01);
     expect(await markerPoint(page, 'mecca')).toEqual(kaabaBefore);
 
     // A tap flies to the marker at zoom 20, the map's closest.
@@ -265,5 +278,62 @@ test.describe('without a compass', () => {
     const [user, centre] = [await markerPoint(page, 'Marker'), await mapCentre(page)];
     expect(Math.hypot(user.x - centre.x, user.y - centre.y)).toBeLessThanOrEqual(1.5);
     expect(outside.filter((url) => !url.startsWith(`${TILE_HOST}/`))).toEqual([]);
+  });
+
+  test('offline, the base map shows land and sea under the line, with the bearing and a note', async ({
+    page,
+    context,
+  }) => {
+    await watchTraffic(page, 'offline');
+    await allowLocation(context);
+    await compass(context, page, null);
+    await openQibla(page);
+    await expect(page.getByTestId('qibla-bearing')).toHaveText('112.655°');
+    await expect(page.getByRole('status')).toHaveText(texts.tilesFailed);
+
+    // Out to zoom 5, three steps at a time, until the Kaaba stands where that zoom puts it.
+    const kaabaAt = (zoom: number) => {
+      const [u, k] = [worldPixel(TUNIS, zoom), worldPixel(meccaLatLong, zoom)];
+      return k.x - u.x;
+    };
+    for (const zoom of [8, 5]) {
+      await page.locator('.leaflet-control-zoom-out').click({ modifiers: ['Shift'] });
+      await expect
+        .poll(async () => {
+          const [k, u] = [await markerPoint(page, 'mecca'), await markerPoint(page, 'Marker')];
+          return Math.abs(k.x - u.x - kaabaAt(zoom));
+        })
+        .toBeLessThan(1.5);
+    }
+    const user = await markerPoint(page, 'Marker');
+    const screenOf = (at: LatLng) => {
+      const [u, p] = [worldPixel(TUNIS, 5), worldPixel(at, 5)];
+      return { x: Math.round(user.x + p.x - u.x), y: Math.round(user.y + p.y - u.y) };
+    };
+    // The Sahara in the middle of Algeria, far from any border, and the open sea south of Malta.
+    const samples = async () => {
+      const shot = await page.screenshot({ scale: 'css' });
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      const colourAt = ({ x, y }: { x: number; y: number }) => {
+        const i = (y * info.width + x) * info.channels;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      return [
+        colourAt(screenOf({ latitude: 28, longitude: 5 })),
+        colourAt(screenOf({ latitude: 35.0, longitude: 16.0 })),
+      ];
+    };
+    // The base map is drawn in tasks of its own, after the markers.
+    let [land, sea] = await samples();
+    await expect
+      .poll(async () => {
+        [land, sea] = await samples();
+        return land.reduce((sum, c, i) => sum + Math.abs(c - sea[i]), 0);
+      })
+      .toBeGreaterThan(60);
+    // Sea is blue; land is not.
+    expect(sea[2]).toBeGreaterThan(sea[0] + 30);
+    expect(land[0]).toBeGreaterThanOrEqual(land[2]);
+    await expect(page.locator('path.qibla-line')).toHaveCount(1);
   });
 });

@@ -6,6 +6,7 @@ interface SurahEntry {
   title: string;
   titleAr: string;
   pages: string;
+  count: number;
 }
 // Read as the app reads it: start pages may move when the mushaf is regenerated.
 const surahs = JSON.parse(readFileSync('public/assets/json/surah.json', 'utf8')) as SurahEntry[];
@@ -154,6 +155,55 @@ test.describe('page viewer', () => {
     await touchDrag(page, 360, 60);
     await expect(currentPage(page)).toHaveAttribute('data-index', '568');
     await stored(page, 'lastViewedPage').toBe('569');
+  });
+
+  test('two swipes 150 ms apart turn two pages', async ({ page }) => {
+    await openQuran(page);
+    await openFirstPage(page);
+    // The page clock stands still between the swipes, so the second lands inside the first's slide.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await touchDrag(page, 60, 360);
+    await page.clock.runFor(150);
+    await touchDrag(page, 60, 360);
+    await page.clock.runFor(300);
+    await expect(currentPage(page)).toHaveAttribute('data-index', '566');
+    await page.clock.resume();
+    await expect(currentPage(page).locator('[data-page="567"] img')).toBeVisible();
+    await stored(page, 'lastViewedPage').toBe('567');
+  });
+
+  test('arrow keys turn the pages in reading order, + and − and Ctrl+wheel zoom', async ({
+    page,
+  }) => {
+    await openQuran(page);
+    await openFirstPage(page);
+    const [fatihah, baqarah] = surahs;
+    const image = () => currentPage(page).locator('img');
+    await expect(image()).toHaveAttribute(
+      'alt',
+      `الصفحة 1، سورة ${fatihah.titleAr}، الآيات من 1 إلى ${fatihah.count}`,
+    );
+    await expect(image()).toHaveAttribute('lang', 'ar');
+    await viewer(page).getByRole('group', { name: 'صفحات المصحف' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(currentPage(page)).toHaveAttribute('data-index', '567');
+    await expect(image()).toHaveAttribute('alt', new RegExp(`^الصفحة 2، سورة ${baqarah.titleAr}،`));
+    await stored(page, 'lastViewedPage').toBe('568');
+    await page.keyboard.press('ArrowRight');
+    await expect(currentPage(page)).toHaveAttribute('data-index', '568');
+    await page.keyboard.press('+');
+    await expect(image()).toHaveAttribute('data-scale', '1.25');
+    await page.keyboard.press('-');
+    await expect(image()).toHaveAttribute('data-scale', '1');
+    await page.mouse.move(206, 450);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect
+      .poll(async () => Number(await image().getAttribute('data-scale')))
+      .toBeGreaterThan(1);
+    // The app itself is not zoomed.
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   });
 
   test('a mouse drag turns the page too', async ({ page }) => {

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { openHome, openTile, topScreen } from './app';
+import { openFromDrawer, openHome, openTile, topScreen } from './app';
 
 test('a section whose code failed to load opens on "Retry" once the network is back', async ({
   page,
 }) => {
   let broken = true;
   let requests = 0;
-  await page.route('**/static/tasabyh-*.js', async (route) => {
+  // A retry asks for the file under a query of its own.
+  await page.route(/\/static\/tasabyh-[^/]+\.js(\?.*)?$/, async (route) => {
     requests++;
     if (broken) await route.abort('internetdisconnected');
     else await route.continue();
@@ -26,4 +27,17 @@ test('a section whose code failed to load opens on "Retry" once the network is b
   await expect(topScreen(page).getByTestId('frame-TasabyhPage')).toBeVisible();
   await expect(topScreen(page).getByRole('alert')).toHaveCount(0);
   expect(requests).toBeGreaterThan(failed);
+});
+
+test('a screen whose code hangs shows its title bar, and back leaves it', async ({ page }) => {
+  // The tasbih screen's code never arrives.
+  await page.route('**/static/sebha-*.js', () => undefined);
+  await openHome(page);
+  await openFromDrawer(page, 'سبحة الكترونيه ');
+  await page.clock.runFor(1000);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'Masbha');
+  await expect(topScreen(page).getByRole('heading', { name: 'Ravilo' })).toBeVisible();
+  await expect(topScreen(page).getByRole('progressbar')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
 });

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromDrawer, openHome, settle, topScreen } from './app';
+import {
+  countHistoryBacks,
+  historyBacks,
+  openFromDrawer,
+  popstates,
+  openHome,
+  settle,
+  tapAt,
+  topScreen,
+} from './app';
 
 const ENTRY = 'سبحة الكترونيه ';
 const CHOOSE = 'اختر تسبيح';
@@ -45,6 +54,7 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: TITLE });
 
 test.beforeEach(async ({ page }) => {
   await recordVibrations(page);
+  await countHistoryBacks(page);
   await openHome(page);
   await openMasbha(page);
 });
@@ -58,9 +68,9 @@ test('counts with a 70 ms vibration each, and resets with the default 500 ms, at
   await expect(count(page)).toHaveText('3');
   expect(await vibrations(page)).toEqual([70, 70, 70]);
 
-  await page.getByRole('button', { name: 'Reset' }).tap();
+  await page.getByRole('button', { name: 'تصفير العداد' }).tap();
   await expect(count(page)).toHaveText('0');
-  await page.getByRole('button', { name: 'Reset' }).tap();
+  await page.getByRole('button', { name: 'تصفير العداد' }).tap();
   await expect(count(page)).toHaveText('0');
   expect(await vibrations(page)).toEqual([70, 70, 70, 500, 500]);
 });
@@ -139,6 +149,30 @@ test('the dialog sets the phrase behind it, stays open, and keeps the count', as
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
 });
 
+test('two quick taps outside the dialog close it only: the count stays, and so does the screen', async ({
+  page,
+}) => {
+  for (const gap of [100, 180]) {
+    await clickButton(page).tap();
+    await chooser(page).tap();
+    await expect(dialog(page)).toBeVisible();
+    const backsBefore = await historyBacks(page);
+    const popsBefore = await popstates(page);
+    await tapAt(page, 5, 900);
+    // The first tap's back has arrived and closed the dialog; it is still fading out.
+    await expect.poll(() => popstates(page)).toBe(popsBefore + 1);
+    await page.clock.runFor(gap);
+    await tapAt(page, 5, 900);
+    await page.clock.runFor(300);
+    expect(await historyBacks(page)).toBe(backsBefore + 1);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Masbha');
+  }
+  await expect(count(page)).toHaveText('2');
+  // The screen still holds its one step: back leaves it for Home.
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
+});
+
 test('leaving and coming back starts at 0 with no phrase', async ({ page }) => {
   await clickButton(page).tap();
   await chooser(page).tap();
@@ -183,7 +217,13 @@ test('lays the controls out over the beads at their insets', async ({ page }) =>
       const s = getComputedStyle(el);
       return [s.backgroundImage, s.backgroundPosition, s.backgroundSize, s.backgroundRepeat];
     }),
-  ).toEqual([expect.stringMatching(/assets\/masbha\.png/), '100% 50%', '100% auto', 'no-repeat']);
+  ).toEqual([
+    expect.stringMatching(/assets\/masbha\.png/),
+    '100% 50%',
+    // Chromium 150 drops the implied "auto" of "100% auto"; later versions keep it.
+    expect.stringMatching(/^100%( auto)?$/),
+    'no-repeat',
+  ]);
 
   const box = await rect('[data-testid="masbha-count"]');
   expect([box.x, box.y]).toEqual([50, 56 + 240]);
@@ -217,4 +257,30 @@ test('lays the controls out over the beads at their insets', async ({ page }) =>
   // Nothing spills past the bottom of the screen.
   expect(chooserBox.y + chooserBox.height).toBeLessThanOrEqual(height);
   await expect(page.getByRole('heading', { name: 'Ravilo' })).toBeVisible();
+});
+
+test.describe('on small phones', () => {
+  for (const [width, height] of [
+    [360, 640],
+    [360, 740],
+  ]) {
+    test(`${width}x${height}: every control on screen, reset and count 8 px apart`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await settle(page);
+      const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+      const chooserBox = await box('.masbha-chooser');
+      expect(chooserBox.y + chooserBox.height).toBeLessThanOrEqual(height);
+      const reset = await box('.masbha-reset .MuiButton-root');
+      const click = await box('.masbha-click');
+      expect(click.y - (reset.y + reset.height)).toBeGreaterThanOrEqual(8);
+      // Nothing overlaps: count display, reset, count button, chooser, top to bottom.
+      const countBox = await box('[data-testid="masbha-count"]');
+      expect(countBox.y + countBox.height).toBeLessThanOrEqual(reset.y);
+      expect(click.y + click.height).toBeLessThanOrEqual(chooserBox.y);
+      await chooser(page).click();
+      await expect(dialog(page)).toBeVisible();
+    });
+  }
 });

@@ -340,7 +340,7 @@ test.describe('text dialog', () => {
       // The section's own history entry, to which closing the dialog must come back.
       const entry = await historyState(page);
       for (const how of ['outside', 'back'] as const) {
-        await cell.getByRole('button', { name: 'Open text' }).click();
+        await cell.getByRole('button', { name: 'عرض النص' }).click();
         await expect(page.getByTestId('text-dialog')).toBeVisible();
         expect(await dialogText(page)).toBe(s.rows[row][key]);
         await closeDialog(page, how);
@@ -358,7 +358,7 @@ test.describe('text dialog', () => {
     const grid = await openSection(page, byScreen('Adaya'));
     const cell = grid.locator('.section-cell[data-index="13"]');
     await cell.scrollIntoViewIfNeeded();
-    await cell.getByRole('button', { name: 'Open text' }).click();
+    await cell.getByRole('button', { name: 'عرض النص' }).click();
     const dialog = page.getByTestId('text-dialog');
     const box = (await dialog.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);
@@ -538,6 +538,8 @@ test.describe('no card loses text', () => {
           const row = s.rows[card.index];
           const cell = grid.locator(`.section-cell[data-index="${card.index}"]`);
           await cell.scrollIntoViewIfNeeded();
+          // Named from its own text, for a screen reader.
+          await expect(cell.getByRole('button', { name: texts(s, row)[0] })).toHaveCount(1);
           await cell.locator('[data-card]').click();
           await expect(page.getByTestId('text-dialog')).toBeVisible();
           expect(await dialogText(page)).toBe(
@@ -548,4 +550,25 @@ test.describe('no card loses text', () => {
       });
     }
   }
+});
+
+test('a cut card opens from the keyboard, and Space does not scroll the grid under it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const s = sections.find((x) => x.screen === 'Tasabyh')!;
+  const grid = await openSection(page, s);
+  const cell = grid.locator('.section-cell:has(.fitted-text[data-fit="cut"])').first();
+  const row = s.rows[Number(await cell.getAttribute('data-index'))];
+  const button = cell.getByRole('button', { name: whole(s, row) });
+  await button.focus();
+  const before = await grid.evaluate((el) => el.scrollTop);
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('text-dialog')).toBeVisible();
+  expect(await dialogText(page)).toBe(whole(s, row));
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(before);
+  await closeDialog(page, 'back');
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('text-dialog')).toBeVisible();
 });

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openDrawer, openHome, settle, topScreen } from './app';
+import {
+  countHistoryBacks,
+  historyBacks,
+  openApp,
+  openDrawer,
+  openHome,
+  openTile,
+  settle,
+  slowAnimations,
+  tapAt,
+  topScreen,
+} from './app';
 
 // [where, label, screen opened, supplication shown first]
 const entries: [string, string, string, string][] = [
@@ -207,7 +218,7 @@ test.describe('opening a section', () => {
     await page.getByRole('button', { name: 'اذكار المساء', exact: true }).click();
     await page.clock.runFor(2000);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'ElmasaPage');
-    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
   });
 });
@@ -254,18 +265,42 @@ test.describe('home screen', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a swipe from the left edge opens the drawer', async ({ page }) => {
+  // From the very edge (button navigation), and from past Android's back-gesture inset.
+  for (const from of [4, 36]) {
+    test(`a swipe from ${from} px in from the left edge opens the drawer`, async ({ page }) => {
+      await openHome(page);
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+        });
+      await touch('touchStart', from);
+      for (const x of [40, 100, 180, 260]) await touch('touchMove', from + x);
+      await touch('touchEnd', from + 260);
+      await expect(page.getByTestId('home-drawer')).toBeVisible();
+    });
+  }
+
+  test('an upward swipe at the edge scrolls the grid and leaves the drawer shut', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 500 });
     await openHome(page);
+    await settle(page);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 20, y }],
       });
-    await touch('touchStart', 4);
-    for (const x of [40, 100, 180, 260]) await touch('touchMove', x);
-    await touch('touchEnd', 260);
-    await expect(page.getByTestId('home-drawer')).toBeVisible();
+    await touch('touchStart', 450);
+    for (const y of [440, 400, 340, 280, 220]) await touch('touchMove', y);
+    await touch('touchEnd', 220);
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    await expect
+      .poll(() => page.getByTestId('grid-dashboard').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(0);
   });
 
   test('dark mode shows the same colours', async ({ browser }) => {
@@ -297,5 +332,101 @@ test.describe('home screen', () => {
       tile: 'rgb(69, 54, 88)',
     });
     expect(await colours('dark')).toEqual(light);
+  });
+});
+
+test.describe('a hurried hand', () => {
+  test('two drawer backdrop clicks in one frame go back once, and the app stays', async ({
+    page,
+  }) => {
+    await countHistoryBacks(page);
+    await page.goto('about:blank');
+    await openHome(page);
+    await openDrawer(page);
+    await page.locator('.drawer-backdrop').evaluate((backdrop: HTMLElement) => {
+      backdrop.click();
+      backdrop.click();
+    });
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    expect(await historyBacks(page)).toBe(1);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
+    // One step was left for Home: the next back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the second tap of a double tap on Back does not reach the screen below', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openTile(page, 'اذكار المساء');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ElmasaPage');
+    await settle(page);
+    // Home's menu button lies under the back button; the pop's exit is slowed so that the
+    // second tap surely falls within it, however slow the machine.
+    const back = (await topScreen(page).getByRole('button', { name: 'رجوع' }).boundingBox())!;
+    await slowAnimations(page, 0.05);
+    const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
+    await tapAt(page, x, y);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
+    await tapAt(page, x, y);
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    await expect(page.locator('.drawer-panel')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('browser Forward on the home screen does nothing', async ({ page }) => {
+    await page.goto('about:blank');
+    await openHome(page);
+    await openTile(page, 'تسابيح');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TasabyhPage');
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
+    await page.goForward();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
+    await expect(page).not.toHaveURL('about:blank');
+    await expect(page.locator('.nav-page:not([data-leaving])')).toHaveCount(1);
+    // Still one back from leaving, as before the Forward.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('focus', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return { tag: el?.tagName, text: el?.textContent, top: !!el?.closest('[data-top="true"]') };
+    });
+
+  test('goes to the new screen’s title on push, and back to its tile or entry on pop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openTile(page, 'احاديث الرسول');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'AhadesPage');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'H1', text: 'Ravilo', top: true });
+    await page.goBack();
+    await expect
+      .poll(() => focused(page))
+      .toEqual({
+        tag: 'BUTTON',
+        text: 'احاديث الرسول',
+        top: true,
+      });
+
+    await openDrawer(page);
+    await page.getByTestId('home-drawer').getByRole('button', { name: 'معلومات عامه' }).click();
+    await page.clock.runFor(2000);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'MalomatPage');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'H1', text: 'Ravilo', top: true });
+    await page.goBack();
+    await expect
+      .poll(() => focused(page))
+      .toEqual({
+        tag: 'BUTTON',
+        text: 'معلومات عامه',
+        top: true,
+      });
   });
 });

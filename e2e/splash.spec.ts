@@ -49,7 +49,10 @@ test.describe('the splash of the page itself', () => {
         w.painted ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
       }).observe({ type: 'paint', buffered: true });
       new MutationObserver(() => {
-        if (w.home === undefined && document.querySelector('[data-testid="home"]'))
+        if (
+          w.home === undefined &&
+          document.querySelector('[data-top="true"] [data-testid="home"]')
+        )
           w.home = performance.now();
       }).observe(document, { subtree: true, childList: true });
     });

@@ -47,6 +47,24 @@ test('shows the time and the Hijri date of 21 June 2020, with no title bar', asy
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
 });
 
+/** The pendulum's swing: its one animation's state and time, and whether the compositor runs it. */
+const swing = (page: Page) =>
+  page
+    .getByTestId('pendulum')
+    .evaluate((el) =>
+      el.getAnimations().map((a) => ({ state: a.playState, time: Number(a.currentTime) })),
+    );
+
+/** The angle shown with the swing held at `ms` of its run. */
+const angleAt = async (page: Page, ms: number) => {
+  await page.getByTestId('pendulum').evaluate((el, ms) => {
+    const [animation] = el.getAnimations();
+    animation.pause();
+    animation.currentTime = ms;
+  }, ms);
+  return angle(page);
+};
+
 test('the pendulum swings from −0.5 to +0.5 rad in a second and back in the next', async ({
   page,
 }) => {
@@ -56,23 +74,12 @@ test('the pendulum swings from −0.5 to +0.5 rad in a second and back in the ne
     'Tuesday, Ramadan 5, 1441 h',
     '05/09/1441H',
   ]);
-  expect(await angle(page)).toBeCloseTo(-0.5, 6);
-  // Frames come every 16 ms: the first up to a frame after the screen appears, the last up to a
-  // frame before the moment read, so the pendulum may be up to two frames behind.
-  const expectAngleAt = async (ms: number) => {
-    const [a, b] = [pendulumAngle(ms - 2 * 16), pendulumAngle(ms)];
-    const shown = await angle(page);
-    expect(shown).toBeGreaterThanOrEqual(Math.min(a, b) - 1e-6);
-    expect(shown).toBeLessThanOrEqual(Math.max(a, b) + 1e-6);
-  };
-  await page.clock.runFor(1000);
-  await expectAngleAt(1000);
-  expect(await angle(page)).toBeCloseTo(0.5, 2);
-  await page.clock.runFor(500);
-  await expectAngleAt(1500);
-  await page.clock.runFor(500);
-  await expectAngleAt(2000);
-  expect(await angle(page)).toBeCloseTo(-0.5, 2);
+  // One animation, running: the compositor swings it, no script runs per frame.
+  expect((await swing(page)).map((s) => s.state)).toEqual(['running']);
+  // The browser's curve solver is exact to about 1e-3 of the swing.
+  for (const ms of [0, 250, 500, 1000, 1500, 1750, 2000, 3000]) {
+    expect(await angleAt(page, ms), `at ${ms} ms`).toBeCloseTo(pendulumAngle(ms), 2);
+  }
   // It turns about a point on its centre line, a tenth of its height below its top.
   expect(
     await page.getByTestId('pendulum').evaluate((el) => getComputedStyle(el).transformOrigin),
@@ -83,7 +90,6 @@ test('stops swinging while the page is hidden and goes on from there when it sho
   page,
 }) => {
   await openClock(page, new Date(2020, 3, 28, 14, 30));
-  await page.clock.runFor(300);
   const setHidden = (hidden: boolean) =>
     page.evaluate((hidden) => {
       Object.defineProperty(document, 'visibilityState', {
@@ -93,14 +99,16 @@ test('stops swinging while the page is hidden and goes on from there when it sho
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   await setHidden(true);
-  const paused = await angle(page);
-  await page.clock.runFor(700);
-  expect(await angle(page)).toBe(paused);
+  const [paused] = await swing(page);
+  expect(paused.state).toBe('paused');
+  await page.waitForTimeout(300);
+  expect((await swing(page))[0].time).toBe(paused.time);
+  // Shown again after the clock has moved on, the clock text catches up at once.
+  await page.clock.setSystemTime(new Date(2020, 3, 28, 14, 42, 10));
   await setHidden(false);
-  await page.clock.runFor(50);
-  const resumed = await angle(page);
-  expect(resumed).toBeGreaterThan(paused);
-  expect(resumed - paused).toBeLessThan(0.2);
+  expect(await clockText(page)).toBe('14 : 42');
+  await expect.poll(async () => (await swing(page))[0].time).toBeGreaterThan(paused.time);
+  expect((await swing(page))[0].state).toBe('running');
 });
 
 test('left open across midnight, the clock moves on and the date stays', async ({ page }) => {

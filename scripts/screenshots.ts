@@ -8,6 +8,7 @@ import { chromiumPath } from './chromium';
 import { drawerEntries } from '../src/main/drawerEntries';
 
 const qiblaEntry = drawerEntries.find((e) => e.target === 'Compass')!.caption;
+const prayerEntry = drawerEntries.find((e) => e.target === 'PrayerTimeList')!.caption;
 
 const outDir = process.argv[2] ?? 'docs/screenshots';
 
@@ -19,7 +20,7 @@ function qibla(heading: number | null): Step {
     const context = p.context();
     await context.setGeolocation({ latitude: 36.800636, longitude: 10.180358 });
     await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
-    // No tile server is reached: the map stands on its empty background.
+    // No tile server is reached: the base map shows without tiles.
     await p.route('https://tile.openstreetmap.org/**', (r) => r.abort());
     const cdp = await context.newCDPSession(p);
     await cdp.send('Emulation.setSensorOverrideEnabled', {
@@ -86,6 +87,8 @@ const shots: [string, Step][] = [
   ['clock', openFromDrawer('التوقيت والتقويم')],
   ['qibla-dial', qibla(30)],
   ['qibla-map', qibla(null)],
+  ['prayer-setting', prayerPlace(false)],
+  ['prayer-place', prayerPlace(true)],
   [
     'quran-index',
     async (p) => {
@@ -107,6 +110,28 @@ const shots: [string, Step][] = [
     },
   ],
 ];
+
+/**
+ * The prayer times with Istanbul found in the setting and a Fajr reminder; closed, or opened
+ * again with a search typed.
+ */
+function prayerPlace(close: boolean): Step {
+  return async (p) => {
+    await openFromDrawer(prayerEntry)(p);
+    await p.getByRole('button', { name: 'إعدادات المواقيت' }).click();
+    await p.clock.runFor(400);
+    const dialog = p.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: 'ابحث عن مدينة' }).fill('اسط');
+    await dialog.getByRole('button', { name: /^إسطنبول/ }).click();
+    await dialog.getByRole('checkbox', { name: 'الفجر' }).click();
+    if (!close) await dialog.getByRole('textbox', { name: 'ابحث عن مدينة' }).fill('مك');
+    else await dialog.getByRole('button', { name: 'تم' }).click();
+    await p.clock.runFor(400);
+  };
+}
+
+/** Shots also taken on a small phone, as `<name>-360.png`. */
+const SMALL_TOO = new Set(['prayer-setting', 'prayer-place']);
 
 /** Through the drawer and the interstitial to a screen, its code and pictures loaded. */
 function openFromDrawer(label: string): Step {
@@ -138,9 +163,18 @@ async function main(): Promise<void> {
   const { base, stop } = await servePreview(4174);
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
-    for (const [name, step] of shots) {
+    // SHOTS=name,name takes only those.
+    const only = process.env.SHOTS?.split(',');
+    const runs = shots
+      .filter(([name]) => !only || only.includes(name))
+      .flatMap(([name, step]) => [
+        [name, step, 412, 915] as const,
+        ...(SMALL_TOO.has(name) ? [[`${name}-360`, step, 360, 740] as const] : []),
+      ]);
+    for (const [name, step, width, height] of runs) {
       const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
+        viewport: { width, height },
+        permissions: ['notifications'],
         deviceScaleFactor: 1,
         hasTouch: true,
         isMobile: true,

@@ -1,5 +1,5 @@
 // The clock screen's cost while it stands open: main-thread busy time per second, against a page
-// that swings the same picture with a CSS animation alone, and the pendulum's frame rate.
+// that swings the same picture with a CSS animation alone, and that the pendulum moves.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
@@ -40,7 +40,7 @@ async function openClock(page: Page, base: string): Promise<void> {
 }
 
 /** Main-thread busy milliseconds per second over SECONDS, and frames drawn per second. */
-async function measure(page: Page, countFrames?: string): Promise<{ busy: number; fps: number }> {
+async function measure(page: Page): Promise<{ busy: number }> {
   // Let the page transition and the first paints pass.
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
@@ -49,30 +49,32 @@ async function measure(page: Page, countFrames?: string): Promise<{ busy: number
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'TaskDuration')!.value;
   };
-  // Counting frames costs main-thread time of its own: the busy-time runs count none.
-  if (countFrames) await page.evaluate(countFrames);
   const before = await taskTime();
   const start = await page.evaluate(() => performance.now());
   await page.waitForTimeout(SECONDS * 1000);
   const after = await taskTime();
-  const { frames, end } = await page.evaluate(() => ({
-    frames: (window as unknown as { benchFrames?: number }).benchFrames ?? 0,
-    end: performance.now(),
-  }));
+  const end = await page.evaluate(() => performance.now());
   await cdp.detach();
   const seconds = (end - start) / 1000;
-  return { busy: ((after - before) * 1000) / seconds, fps: frames / seconds };
+  return { busy: ((after - before) * 1000) / seconds };
 }
 
-// The pendulum's frames are the writes of its transform.
-const countTransformWrites = `(() => {
-  window.benchFrames = 0;
-  new MutationObserver(() => window.benchFrames++).observe(
-    document.querySelector('[data-testid="pendulum"]'), { attributes: true, attributeFilter: ['style'] });
+// The pendulum's swing, read from the page: how many of its animations run, and the angles it
+// shows at ten moments a tenth of a second apart (the compositor's, read back on the main thread).
+const readSwing = `(async () => {
+  const el = document.querySelector('[data-testid="pendulum"]');
+  const angles = [];
+  for (let i = 0; i < 10; i++) {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    angles.push(Math.atan2(m.b, m.a));
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const running = el.getAnimations().filter((a) => a.playState === 'running').length;
+  return { running, distinct: new Set(angles.map((a) => a.toFixed(3))).size };
 })()`;
 type Subject = 'screen' | 'css' | 'frame';
 
-async function run(browser: Browser, base: string, subject: Subject, countFrames?: string) {
+async function run(browser: Browser, base: string, subject: Subject) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
@@ -87,7 +89,7 @@ async function run(browser: Browser, base: string, subject: Subject, countFrames
       return await measure(page);
     }
     await openClock(page, base);
-    return await measure(page, countFrames);
+    return await measure(page);
   } finally {
     await context.close();
   }
@@ -99,7 +101,7 @@ export default async function (): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4181);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const busy: Record<Subject, number[]> = { screen: [], css: [], frame: [] };
-  let frames = 0;
+  let swing = { running: 0, distinct: 0 };
   try {
     // Side by side, alternating, so that a busy machine weighs on both alike.
     for (let i = 0; i < RUNS; i++) {
@@ -107,7 +109,12 @@ export default async function (): Promise<BenchRow[]> {
         busy[subject].push((await run(browser, base, subject)).busy);
       }
     }
-    frames = (await run(browser, base, 'screen', countTransformWrites)).fps;
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await openClock(page, base);
+    await page.waitForTimeout(1000);
+    swing = await page.evaluate<typeof swing>(readSwing);
+    await context.close();
   } finally {
     await browser.close();
     stop();
@@ -141,10 +148,10 @@ export default async function (): Promise<BenchRow[]> {
       note: 'goal at most 1.5',
     },
     {
-      name: 'pendulum frame rate',
-      value: frames.toFixed(1),
-      unit: 'frames/s',
-      note: `writes of its transform over ${SECONDS} s; the display runs at 60`,
+      name: 'pendulum angles seen in 1 s',
+      value: String(swing.distinct),
+      unit: 'of 10',
+      note: `read every 100 ms; ${swing.running} running animation(s) on the pendulum`,
     },
   ];
 }

@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { MUSHAF_PAGES } from './geometry';
 import { juzOf } from './juz';
 import { surahStarts, type PageMap } from './page-map';
+import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './page-verses';
 import type { SurahEntry } from './surah-index';
 import { loadQuran } from './text';
 
@@ -96,5 +97,25 @@ describe('surah.json', () => {
       expect(p).toBeLessThanOrEqual(MUSHAF_PAGES);
     });
     expect(pages.slice(0, 2)).toEqual([1, 2]);
+  });
+});
+
+describe('pageVerses.json', () => {
+  it("is the page map's verses, page by page", () => {
+    // Stale after a new page map: `tsx scripts/quran/page-verses.ts` rewrites it.
+    const committed = readFileSync(PAGE_VERSES_PATH, 'utf8');
+    expect(committed).toBe(stringifyPageVerses(pageVerses(map)));
+  });
+
+  it('runs through every verse once, in order, page after page', () => {
+    const seen: string[] = [];
+    for (const page of pageVerses(map))
+      for (const [surah, first, last] of page)
+        for (let ayah = first; ayah <= last; ayah++) {
+          // A verse split over two pages is listed on both.
+          const key = `${surah}:${ayah}`;
+          if (seen[seen.length - 1] !== key) seen.push(key);
+        }
+    expect(seen).toEqual(quran.flatMap((s) => s.verses.map((_, i) => `${s.id}:${i + 1}`)));
   });
 });

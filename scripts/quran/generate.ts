@@ -25,6 +25,7 @@ import {
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
 import { lowerPauseMarks } from './lowering';
 import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './page-map';
+import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './page-verses';
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
 import { surahIndex } from './surah-index';
@@ -38,6 +39,7 @@ const out = {
   pdf: join(root, 'public/assets/pdf/quran.pdf'),
   index: join(root, 'public/assets/json/surah.json'),
   map: join(root, 'scripts/quran/page-map.json'),
+  verses: PAGE_VERSES_PATH,
 };
 
 function write(path: string, data: string | Uint8Array): void {
@@ -128,6 +130,7 @@ async function main(): Promise<void> {
     write(out.pdf, pdf);
     write(out.index, JSON.stringify(index, null, 2) + '\n');
     write(out.map, stringifyPageMap(map));
+    write(out.verses, stringifyPageVerses(pageVerses(map)));
     console.log(
       `${MUSHAF_PAGES} pages, ${(pdf.length / 1e6).toFixed(2)} MB, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );

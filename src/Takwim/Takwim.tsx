@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { useIsTopPage } from '../navigation/PageContext';
 import type { ClockCapability } from '../platform/clock';
 import { usePlatform } from '../platform/Platform';
-import { useFrameLoop } from '../widgets/useFrameLoop';
 import { clockText } from './currentTime';
 import { longForm, shortForm, toHijri, type HijriDate } from './hijri';
-import { LEFT, pendulumAngle } from './pendulum';
+import { LEFT, rotation } from './pendulum';
+import { useMinuteText } from './useMinuteText';
+import { useSwing } from './useSwing';
 import './Takwim.css';
 
 const HEADING = 'التقويم الهجري';
@@ -27,32 +28,20 @@ export class timeState {
   }
 }
 
-const rotation = (angle: number) => `rotate(${angle}rad)`;
-
 /** The clock with its swinging pendulum and today's Hijri date. */
 function TimeScreen() {
   const { clock } = usePlatform();
   const [state] = useState(() => new timeState(clock));
-  const clockLabel = useRef<HTMLSpanElement>(null);
   const pendulum = useRef<HTMLImageElement>(null);
-
-  // Each frame writes the pendulum's angle and, when the minute turns, the clock text, straight
-  // into the DOM: the React tree is drawn once.
-  useFrameLoop((elapsed) => {
-    if (pendulum.current) pendulum.current.style.transform = rotation(pendulumAngle(elapsed));
-    const text = state._currenttime();
-    if (clockLabel.current && clockLabel.current.textContent !== text) {
-      clockLabel.current.textContent = text;
-    }
-  }, useIsTopPage());
+  // The compositor swings the pendulum; the page itself redraws once a minute.
+  useSwing(pendulum, useIsTopPage());
+  const time = useMinuteText(clock);
 
   const short = shortForm(state.hijri);
   return (
     <div className="takwim" data-testid="screen-time">
       <div className="takwim-clock">
-        <span ref={clockLabel} data-testid="clock-text">
-          {state._currenttime()}
-        </span>
+        <span data-testid="clock-text">{time}</span>
       </div>
       <img
         ref={pendulum}

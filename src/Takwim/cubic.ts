@@ -21,5 +21,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x:
   };
 }
 
+/** The standard ease-in-out curve's control points. */
+export const EASE_IN_OUT = [0.42, 0, 0.58, 1] as const;
 /** The standard ease-in-out curve. */
-export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+export const easeInOut = cubicBezier(...EASE_IN_OUT);
+/** The same curve as a CSS timing function, for an animation the compositor runs. */
+export const EASE_IN_OUT_CSS = `cubic-bezier(${EASE_IN_OUT.join(', ')})`;

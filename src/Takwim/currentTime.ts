@@ -2,3 +2,8 @@
 export function clockText(now: Date): string {
   return `${now.getHours()} : ${now.getMinutes()}`;
 }
+
+/** Milliseconds from `now` to the next turn of the minute on the local clock: 1 to 60000. */
+export function msToNextMinute(now: Date): number {
+  return 60_000 - (now.getSeconds() * 1000 + now.getMilliseconds());
+}

@@ -1,4 +1,4 @@
-import { easeInOut } from './cubic';
+import { EASE_IN_OUT_CSS, easeInOut } from './cubic';
 
 /** One swing, from one side to the other. */
 export const SWING_MS = 1000;
@@ -19,3 +19,22 @@ export function controllerValue(elapsedMs: number): number {
 export function pendulumAngle(elapsedMs: number): number {
   return LEFT + (RIGHT - LEFT) * easeInOut(controllerValue(elapsedMs));
 }
+
+/** A rotation by `angle` radians, as a CSS transform. */
+export const rotation = (angle: number) => `rotate(${angle}rad)`;
+
+/**
+ * The swing as a Web Animation: one swing out, one back, without end, each eased as
+ * `pendulumAngle` eases it (an alternate iteration eases its reversed progress). The compositor
+ * runs it, so no script runs per frame.
+ */
+export const SWING_KEYFRAMES: Keyframe[] = [
+  { transform: rotation(LEFT) },
+  { transform: rotation(RIGHT) },
+];
+export const SWING_TIMING: KeyframeEffectOptions = {
+  duration: SWING_MS,
+  easing: EASE_IN_OUT_CSS,
+  iterations: Infinity,
+  direction: 'alternate',
+};

@@ -73,9 +73,13 @@ describe('createQiblaProvider', () => {
       watchPosition: location.watchPosition,
     });
     const listener = () => {
-      const l = { readings: [] as QiblaReading[], errors: [] as Error[] };
+      const l = {
+        readings: [] as QiblaReading[],
+        fromSensor: [] as boolean[],
+        errors: [] as Error[],
+      };
       const stop = provider.listen({
-        onReading: (r) => l.readings.push(r),
+        onReading: (r, fromSensor) => (l.readings.push(r), l.fromSensor.push(fromSensor)),
         onError: (e) => l.errors.push(e),
       });
       return Object.assign(l, { stop });
@@ -96,6 +100,8 @@ describe('createQiblaProvider', () => {
       [90, '112.655', needleAngle(90, qiblaBearing(TUNIS))],
       [90, '267.742', needleAngle(90, qiblaBearing(KARACHI))],
     ]);
+    // Only the turn was the sensor's; the others came with a new place.
+    expect(l.fromSensor).toEqual([false, true, false]);
   });
 
   it('shares one pair of sources, and a late listener starts from the latest reading', () => {
@@ -106,6 +112,7 @@ describe('createQiblaProvider', () => {
     const second = listener();
     expect([heading.watching, location.watching]).toEqual([1, 1]);
     expect(second.readings).toEqual(first.readings);
+    expect(second.fromSensor).toEqual([false]);
     first.stop();
     heading.turn(40);
     expect(first.readings).toHaveLength(1);

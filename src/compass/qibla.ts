@@ -74,7 +74,8 @@ export interface QiblaSources {
 }
 
 export interface ReadingListener {
-  onReading(reading: QiblaReading): void;
+  /** `fromSensor`: made from a new heading, rather than from a new position or as a replay. */
+  onReading(reading: QiblaReading, fromSensor: boolean): void;
   onError(error: Error): void;
 }
 
@@ -103,11 +104,13 @@ export function createQiblaProvider(sources: QiblaSources): QiblaProvider {
   function start(stream: SharedStream) {
     let heading: number | undefined;
     let position: LatLng | undefined;
-    const emit = () => {
+    // While a new position is handed to the heading watch, its heading is not the sensor's news.
+    let locating = false;
+    const emit = (fromSensor: boolean) => {
       if (heading === undefined || position === undefined) return;
       const reading = readingOf(heading, position);
       stream.latest = reading;
-      stream.listeners.forEach((l) => l.onReading(reading));
+      stream.listeners.forEach((l) => l.onReading(reading, fromSensor));
     };
     // A source that fails takes the stream down with it: its listeners hear why, and the
     // next listener starts afresh instead of waiting on a dead source.
@@ -118,12 +121,17 @@ export function createQiblaProvider(sources: QiblaSources): QiblaProvider {
     };
     const headingWatch = sources.watchHeading((degrees) => {
       heading = degrees;
-      emit();
+      emit(!locating);
     }, fail);
     // Each position re-delivers the heading, corrected for the new place, which emits.
     const stopPosition = sources.watchPosition((next) => {
       position = next;
-      headingWatch.locate(next);
+      locating = true;
+      try {
+        headingWatch.locate(next);
+      } finally {
+        locating = false;
+      }
     }, fail);
     stream.stop = () => {
       headingWatch.stop();
@@ -140,7 +148,7 @@ export function createQiblaProvider(sources: QiblaSources): QiblaProvider {
       stream.listeners.add(listener);
       if (!running) start(stream);
       // A late listener (a dial shown again) starts from the latest reading.
-      else if (stream.latest) listener.onReading(stream.latest);
+      else if (stream.latest) listener.onReading(stream.latest, false);
       return () => void stream.listeners.delete(listener);
     },
     dispose: drop,

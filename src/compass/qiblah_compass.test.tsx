@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { fakeHeading } from '../platform/heading.fake';
 import type { LocationStatus } from '../platform/location';
 import { fakeLocation } from '../platform/location.fake';
 import { PlatformError } from '../platform/PlatformError';
+import { FIRST_READING_MS, HEADING_SILENCE_MS } from './dial_watch';
 import { QiblahCompass } from './qiblah_compass';
 import { deferred, renderWithPlatform, settleAfter } from './testing/renderWithPlatform';
 import { texts } from './texts';
@@ -189,4 +191,59 @@ describe('QiblahCompassWidget', () => {
       expect(screen.getByTestId('qibla-needle').getAttribute('src')).toBe('assets/needle.svg');
     },
   );
+});
+
+describe('the dial over time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The compass screen on timers and a clock the test runs, its status check done. */
+  async function openTimed() {
+    vi.useFakeTimers();
+    const heading = fakeHeading();
+    const location = fakeLocation();
+    renderWithPlatform(<QiblahCompass />, heading, location, systemClock());
+    await later(0);
+    return { heading, location };
+  }
+  const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const silentNote = () => screen.queryByRole('status')?.textContent;
+
+  it('gives up a first position as late as the map does, and Retry waits afresh', async () => {
+    const { heading, location } = await openTimed();
+    await later(FIRST_READING_MS - 1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await later(1);
+    expect(panelText()).toBe(texts.noPositionInTime);
+    expect([heading.watching, location.watching]).toEqual([0, 0]);
+    retry();
+    await later(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => {
+      location.move(TUNIS);
+      heading.turn(0);
+    });
+    expect(screen.getByTestId('qibla-bearing').textContent).toBe('112.655°');
+  });
+
+  it('says so when the sensor falls silent, whatever the positions, until it speaks again', async () => {
+    const { heading, location } = await openTimed();
+    act(() => {
+      location.move(TUNIS);
+      heading.turn(30);
+    });
+    await later(HEADING_SILENCE_MS - 1);
+    expect(silentNote()).toBeUndefined();
+    act(() => location.move({ latitude: 36.81, longitude: 10.18 }));
+    await later(1);
+    expect(silentNote()).toBe(texts.headingSilent);
+    // The dial stays as last read, and no panel takes its place.
+    expect(screen.getByTestId('qibla-dial')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await later(FIRST_READING_MS);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => heading.turn(31));
+    expect(silentNote()).toBeUndefined();
+    await later(HEADING_SILENCE_MS);
+    expect(silentNote()).toBe(texts.headingSilent);
+  });
 });

@@ -77,7 +77,14 @@ export function QiblahCompass() {
     );
   }, [location, publish]);
 
-  const onStreamError = useCallback((failure: Error) => publish({ failure }), [publish]);
+  // A stream that failed or never read is started afresh by the next Retry.
+  const onStreamError = useCallback(
+    (failure: Error) => {
+      provider.dispose();
+      publish({ failure });
+    },
+    [provider, publish],
+  );
 
   useEffect(() => {
     open.current = true;

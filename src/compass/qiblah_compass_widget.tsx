@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
+import { usePlatform } from '../platform/Platform';
 import { LoadingIndicator } from './loading_indicator';
-import type { QiblaProvider, QiblaReading } from './qibla';
+import type { QiblaProvider } from './qibla';
+import { texts } from './texts';
+import { useDialReadings } from './useDialReadings';
 
 interface QiblahCompassWidgetProps {
   provider: QiblaProvider;
-  /** The reading stream failed: the dial cannot go on. */
+  /** The reading stream failed, or gave no first reading in time: the dial cannot go on. */
   onError: (error: Error) => void;
 }
 
@@ -14,8 +16,8 @@ interface QiblahCompassWidgetProps {
  * it turned to the qibla; and the bearing as a number.
  */
 export function QiblahCompassWidget({ provider, onError }: QiblahCompassWidgetProps) {
-  const [reading, setReading] = useState<QiblaReading>();
-  useEffect(() => provider.listen({ onReading: setReading, onError }), [provider, onError]);
+  const { clock } = usePlatform();
+  const { reading, silent } = useDialReadings(provider, clock, onError);
   if (!reading) return <LoadingIndicator />;
   return (
     <div className="qibla-dial" data-testid="qibla-dial">
@@ -35,6 +37,11 @@ export function QiblahCompassWidget({ provider, onError }: QiblahCompassWidgetPr
       <Typography component="div" className="qibla-bearing" data-testid="qibla-bearing">
         {`${reading.qiblah.toFixed(3)}°`}
       </Typography>
+      {silent && (
+        <Typography component="div" role="status" className="qibla-silent">
+          {texts.headingSilent}
+        </Typography>
+      )}
     </div>
   );
 }

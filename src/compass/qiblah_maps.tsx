@@ -1,56 +1,22 @@
 import 'leaflet/dist/leaflet.css';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  icon,
-  type LeafletEventHandlerFnMap,
-  type Map as LeafletMap,
-  type Marker as LeafletMarker,
-} from 'leaflet';
-import { Circle, CircleMarker, MapContainer, Marker, Polyline, TileLayer } from 'react-leaflet';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import MyLocation from '@mui/icons-material/MyLocation';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { GeoPosition, LocationCapability } from '../platform/location';
 import { usePlatform } from '../platform/Platform';
 import { errorText } from './error_text';
-import { greatCircleLines } from './great_circle';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
-import { meccaLatLong, type LatLng } from './qibla';
-import { DEFAULT_TILE_ATTRIBUTION, DEFAULT_TILE_URL } from './tiles';
+import { qiblaBearing, type LatLng } from './qibla';
+import { createQiblaMap, type QiblaMapView } from './qibla_map_view';
+import { texts } from './texts';
 import { useLookup } from './useLookup';
-
-const tileUrl = import.meta.env.VITE_TILE_URL || DEFAULT_TILE_URL;
-const tileAttribution = import.meta.env.VITE_TILE_ATTRIBUTION || DEFAULT_TILE_ATTRIBUTION;
 
 /** Where the map opens when no position is known. */
 export const initialUserPosition: LatLng = Object.freeze({
   latitude: 36.800636,
   longitude: 10.180358,
-});
-
-// Leaflet's own marker, bundled rather than fetched, anchored at its bottom centre.
-const markerOptions = {
-  iconUrl: markerIcon,
-  iconRetinaUrl: markerIcon2x,
-  shadowUrl: markerShadow,
-  iconSize: [25, 41] as [number, number],
-  iconAnchor: [12.5, 41] as [number, number],
-  shadowSize: [41, 41] as [number, number],
-};
-const userIcon = icon(markerOptions);
-// Tinted to orange (hue 30) by a filter in compass.css.
-const meccaIcon = icon({ ...markerOptions, className: 'marker-mecca' });
-
-const toLeaflet = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
-
-/** A map coordinate brought back into −180–180, wherever on the wrapped map it was dropped. */
-const wrapped = (latitude: number, longitude: number): LatLng => ({
-  latitude,
-  longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
 });
 
 /** The position to open the map on: a fix when the service is on, otherwise none. */
@@ -78,92 +44,54 @@ export function QiblahMaps() {
 
 function QiblaMap({ start }: { start: LatLng }) {
   const { palette } = useTheme();
-  const [map, setMap] = useState<LeafletMap | null>(null);
+  const container = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<QiblaMapView>();
   const [userPosition, setUserPosition] = useState(start);
-  const lines = useMemo(
-    () => greatCircleLines(userPosition, meccaLatLong).map((line) => line.map(toLeaflet)),
-    [userPosition],
-  );
-  const userEvents = useMemo<LeafletEventHandlerFnMap>(
-    () => ({
-      dragend: (event) => {
-        const { lat, lng } = (event.target as LeafletMarker).getLatLng();
-        setUserPosition(wrapped(lat, lng));
+  const [tilesFailing, setTilesFailing] = useState(false);
+  // The map is made once for the screen's start; later moves come from the map itself.
+  const first = useRef({ start, palette });
+  useEffect(() => {
+    const { start, palette } = first.current;
+    const made = createQiblaMap(container.current!, {
+      start,
+      colours: {
+        line: palette.primary.main,
+        circleFill: palette.primary.light,
+        circleStroke: palette.primary.dark,
       },
-    }),
-    [],
-  );
-  // A tap on the user's marker brings the camera to it, closely.
-  const onUserTap = useMemo<LeafletEventHandlerFnMap>(
-    () => ({ click: () => map?.flyTo(toLeaflet(userPosition), 20) }),
-    [map, userPosition],
-  );
+      onMove: setUserPosition,
+      onTilesFailing: setTilesFailing,
+    });
+    setView(made);
+    return () => {
+      made.remove();
+      setView(undefined);
+    };
+  }, []);
   const here = useMyLocation();
+  useEffect(() => view?.showHere(here), [view, here]);
   return (
     <div className="qibla-map-frame" data-testid="qiblah-maps">
-      <MapContainer
-        ref={setMap}
-        className="qibla-map"
-        center={toLeaflet(start)}
-        zoom={11}
-        zoomControl
-        attributionControl
-      >
-        <TileLayer url={tileUrl} attribution={tileAttribution} maxZoom={20} maxNativeZoom={19} />
-        <Circle
-          className="qibla-circle"
-          center={toLeaflet(userPosition)}
-          radius={10}
-          interactive={false}
-          pathOptions={{
-            color: palette.primary.dark,
-            opacity: 100 / 255,
-            weight: 1,
-            fillColor: palette.primary.light,
-            fillOpacity: 100 / 255,
-          }}
-        />
-        <Polyline
-          className="qibla-line"
-          positions={lines}
-          interactive={false}
-          pathOptions={{
-            color: palette.primary.main,
-            opacity: 1,
-            weight: 5,
-            lineCap: 'butt',
-            lineJoin: 'miter',
-          }}
-        />
-        {here && (
-          <CircleMarker
-            className="my-location"
-            center={toLeaflet(here)}
-            radius={7}
-            interactive={false}
-            pathOptions={{
-              color: '#FFFFFF',
-              weight: 2,
-              fillColor: '#4285F4',
-              fillOpacity: 1,
-            }}
-          />
+      <div ref={container} className="qibla-map" />
+      <div className="qibla-map-notes">
+        <div className="qibla-map-bearing" lang="ar" dir="rtl">
+          {texts.bearingLabel}{' '}
+          <span
+            dir="ltr"
+            data-testid="qibla-bearing"
+          >{`${qiblaBearing(userPosition).toFixed(3)}°`}</span>
+        </div>
+        {tilesFailing && (
+          <div className="qibla-map-offline" lang="ar" role="status">
+            {texts.tilesFailed}
+          </div>
         )}
-        <Marker position={toLeaflet(meccaLatLong)} icon={meccaIcon} alt="mecca" keyboard={false} />
-        <Marker
-          position={toLeaflet(userPosition)}
-          icon={userIcon}
-          alt="Marker"
-          draggable
-          zIndexOffset={1000}
-          eventHandlers={{ ...userEvents, ...onUserTap }}
-        />
-      </MapContainer>
+      </div>
       <IconButton
         className="my-location-button"
         aria-label="My location"
-        disabled={!here || !map}
-        onClick={() => here && map?.flyTo(toLeaflet(here), map.getZoom())}
+        disabled={!here || !view}
+        onClick={() => view?.flyToHere()}
       >
         <MyLocation />
       </IconButton>

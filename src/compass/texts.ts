@@ -9,4 +9,12 @@ export const texts = {
   retry: 'Retry',
   // Before the text of a failed heading-sensor query.
   errorPrefix: 'Error: ',
+  // The dial had no first position in as long as the map waits for one.
+  noPositionInTime: 'Location service gave no position',
+  // Over a dial whose heading sensor has gone quiet.
+  headingSilent: 'Compass sensor not responding',
+  // Beside the bearing on the map.
+  bearingLabel: 'اتجاه القبلة',
+  // The tiles cannot be had: the base map shows alone.
+  tilesFailed: 'تعذّر تحميل الخريطة التفصيلية',
 } as const;

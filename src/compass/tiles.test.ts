@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_TILE_URL, tileOrigin } from './tiles';
+import { DEFAULT_TILE_ATTRIBUTION, DEFAULT_TILE_URL, opensOutside, tileOrigin } from './tiles';
 
 describe('tileOrigin', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('tileOrigin', () => {
 
   it('refuses a template that is not a web address', () => {
     expect(() => tileOrigin('data:image/png;base64,{z}')).toThrow(/http/);
+  });
+});
+
+describe('opensOutside', () => {
+  it('gives every link a new window without access back to the app', () => {
+    const html = opensOutside(
+      `<a href="https://leafletjs.com">Leaflet</a> | ${DEFAULT_TILE_ATTRIBUTION}`,
+    );
+    const links = [...html.matchAll(/<a [^>]*>/g)].map(([tag]) => tag);
+    expect(links).toHaveLength(2);
+    for (const link of links) expect(link).toMatch(/target="_blank" rel="noopener" href=/);
+  });
+
+  it('leaves a link that already names its target as it is', () => {
+    const html = '<A target="_self" href="/x">x</A> <abbr>y</abbr>';
+    expect(opensOutside(html)).toBe(html);
   });
 });

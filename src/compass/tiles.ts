@@ -15,3 +15,11 @@ export function tileOrigin(template: string): string {
     throw new Error(`tile URL must be http(s): ${template}`);
   return `${url.protocol}//${url.host.replace(/^x-s\./, '*.')}`;
 }
+
+/**
+ * Attribution HTML whose links open outside the app: an installed app has no address bar, so
+ * a page opened in its own window would strand the user there.
+ */
+export function opensOutside(html: string): string {
+  return html.replace(/<a\b(?![^>]*\btarget=)/gi, '<a target="_blank" rel="noopener"');
+}

@@ -1,18 +1,30 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../navigation/NavigationStack';
 import { createPlatform } from '../platform/createPlatform';
 import { PlatformContext, type Platform } from '../platform/Platform';
 import { theme } from '../theme/theme';
 import { errorPanel } from '../widgets/ErrorPanel';
+import { LoadingScreen } from '../widgets/LoadingScreen';
 
 /** The application root: one theme, the platform chosen once, and the navigation stack. */
 export function App({ initial, platform }: { initial: ReactElement; platform?: Platform }) {
   const [chosen] = useState(() => platform ?? createPlatform());
+  // Reminders are planned a week ahead, so each start plans them again; the prayer code loads
+  // beside the first screen rather than in it.
+  useEffect(() => {
+    void import('../prayer/place/store').then(({ startPrayerReminders }) =>
+      startPrayerReminders(chosen),
+    );
+  }, [chosen]);
   return (
     <ThemeProvider theme={theme}>
       <PlatformContext.Provider value={chosen}>
-        <NavigationStack initial={initial} errorPanel={errorPanel} />
+        <NavigationStack
+          initial={initial}
+          errorPanel={errorPanel}
+          loadingPanel={<LoadingScreen />}
+        />
       </PlatformContext.Provider>
     </ThemeProvider>
   );

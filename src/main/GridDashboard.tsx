@@ -63,7 +63,7 @@ export function GridDashboard() {
   const [items] = useState(makeItems);
   const navigation = useNavigation();
   return (
-    <div className="grid-dashboard" data-testid="grid-dashboard">
+    <div className="grid-dashboard" data-testid="grid-dashboard" lang="ar">
       {items.map((item) => (
         <ButtonBase
           key={item.caption}

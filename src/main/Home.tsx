@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../navigation/NavigationContext';
 import { useIsTopPage } from '../navigation/PageContext';
+import { useBackStep } from '../navigation/useBackStep';
 import { colors } from '../theme/colors';
+import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
 import { drawerEntries } from './drawerEntries';
 import { openEntry } from './homeEntry';
@@ -14,17 +16,15 @@ import { HomeDrawer, useEdgeDrag } from './HomeDrawer';
 export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const navigation = useNavigation();
-  // Edge swipes open the drawer only while the home screen is the one on top.
   // An open drawer is one step of the system back: back closes it before it leaves the app.
-  useEffect(() => {
-    if (drawerOpen) return navigation.interceptBack(() => setDrawerOpen(false));
-  }, [drawerOpen, navigation]);
+  const dismissDrawer = useBackStep(drawerOpen, () => setDrawerOpen(false));
   const changeDrawer = (open: boolean) => {
     if (open) setDrawerOpen(true);
-    else if (drawerOpen) navigation.pop();
+    else dismissDrawer();
   };
 
   const screen = useRef<HTMLDivElement>(null);
+  // Edge swipes open the drawer only while the home screen is the one on top.
   const dragOffset = useEdgeDrag(screen, drawerOpen, changeDrawer, useIsTopPage());
 
   // The drawer stays open under the pushed page, as the user left it.
@@ -41,7 +41,7 @@ export function Home() {
           <IconButton
             edge="start"
             color="inherit"
-            aria-label="Open menu"
+            aria-label={buttonLabels.menu}
             onClick={() => setDrawerOpen(true)}
           >
             <MenuIcon />

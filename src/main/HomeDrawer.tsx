@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { colors } from '../theme/colors';
+import { dragStart, EDGE_ZONE } from './edgeZone';
 
 export const DRAWER_WIDTH = 304;
-const EDGE = 20;
 
 interface HomeDrawerProps {
   open: boolean;
@@ -24,8 +24,10 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
   const visible = open || dragOffset !== null;
   return (
     <div className="drawer-layer">
+      {/* For the pointer only: Escape closes the drawer from the keyboard. */}
       <div
         className="drawer-backdrop"
+        aria-hidden="true"
         style={{ opacity: offset / DRAWER_WIDTH, pointerEvents: visible ? 'auto' : 'none' }}
         onClick={() => onOpenChange(false)}
       />
@@ -36,6 +38,9 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
         data-testid={open ? 'home-drawer' : undefined}
         aria-hidden={!visible}
         inert={!visible}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onOpenChange(false);
+        }}
         style={{
           width: `min(${DRAWER_WIDTH}px, calc(100vw - 56px))`,
           transform: `translateX(calc(${offset}px - 100%))`,
@@ -43,7 +48,7 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
           backgroundColor: colors.background,
         }}
       >
-        <nav className="drawer-list">
+        <nav className="drawer-list" lang="ar">
           {entries.map((entry, i) => (
             <Button
               key={entry.caption}
@@ -85,7 +90,7 @@ export function useEdgeDrag(
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    let start: { x: number; from: number } | null = null;
+    let start: { x: number; y: number; from: number } | null = null;
     let current: number | null = null;
     const moveTo = (value: number | null) => {
       current = value;
@@ -93,16 +98,22 @@ export function useEdgeDrag(
     };
     const onStart = (e: TouchEvent) => {
       const { open, enabled } = latest.current;
-      const x = e.touches[0].clientX;
+      const { clientX: x, clientY: y } = e.touches[0];
       start =
-        enabled && e.touches.length === 1 && (open || x <= EDGE)
-          ? { x, from: open ? DRAWER_WIDTH : 0 }
+        enabled && e.touches.length === 1 && (open || x <= EDGE_ZONE)
+          ? { x, y, from: open ? DRAWER_WIDTH : 0 }
           : null;
     };
     const onMove = (e: TouchEvent) => {
       if (!start) return;
       const dx = e.touches[0].clientX - start.x;
-      if (latest.current.open && dx > -8 && current === null) return; // a tap on an entry, not a drag
+      if (current === null) {
+        const kind = dragStart(dx, e.touches[0].clientY - start.y);
+        if (kind === 'not yet') return;
+        // Up or down is a scroll of the grid or the drawer's list, not a drag of the drawer.
+        if (kind === 'scroll') return void (start = null);
+        if (latest.current.open && dx > 0) return; // only a swipe to the left shuts it
+      }
       e.preventDefault();
       moveTo(Math.max(0, Math.min(DRAWER_WIDTH, start.from + dx)));
     };

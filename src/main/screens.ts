@@ -6,8 +6,12 @@ import { frame } from '../widgets/frames';
  * Every screen the home screen opens, in one table: its name, where its code is, and whether
  * it sits in a section frame. Each loads on first use, so the first screen waits for none.
  */
-function bare<N extends string>(name: N, load: () => Promise<{ [K in N]: ComponentType }>) {
-  return { [name]: lazyScreen(name, load) } as Record<N, LazyScreen>;
+function bare<N extends string>(
+  name: N,
+  load: () => Promise<{ [K in N]: ComponentType }>,
+  options?: { buildAhead: boolean },
+) {
+  return { [name]: lazyScreen(name, load, options) } as Record<N, LazyScreen>;
 }
 
 /** A content section `section` inside the frame `name`. */
@@ -22,7 +26,8 @@ function framed<N extends string, S extends string>(
 export const screens = Object.freeze({
   ...bare('Index', () => import('../quran/Index')),
   ...bare('PrayerTimeList', () => import('../prayer/widgets/prayer_time_list')),
-  ...bare('Compass', () => import('../compass/compass')),
+  // It asks for the location as it opens: not before the user sees it.
+  ...bare('Compass', () => import('../compass/compass'), { buildAhead: false }),
   ...bare('Masbha', () => import('../sebha/sebha')),
   ...bare('time', () => import('../Takwim/Takwim')),
   ...framed('ElmasaPage', 'AzkarElmasaa', () => import('../sections/azkarElmasaa')),

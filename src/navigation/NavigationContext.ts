@@ -6,6 +6,11 @@ export interface Navigation {
   push(screen: ReactElement): void;
   /** Puts this screen in place of the calling page; ignored once that page has left the stack. */
   replace(screen: ReactElement): void;
+  /**
+   * Builds, hidden under the calling page, the screen it will be replaced by, so that the
+   * replace shows it at once; the same element must then be given to `replace`.
+   */
+  prepare(screen: ReactElement): void;
   /** Leaves the top page, as the system back does; on the bottom page, leaves the app. */
   pop(): void;
   /**

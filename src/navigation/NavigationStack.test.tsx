@@ -47,7 +47,8 @@ function mount(initial: ReactElement) {
   return platform;
 }
 
-const pages = () => [...document.querySelectorAll('.nav-page')];
+// A popped page stays a moment while it fades out; it is no longer on the stack.
+const pages = () => [...document.querySelectorAll('.nav-page:not([data-leaving])')];
 const topPage = () => document.querySelector('.nav-page[data-top="true"]')!;
 
 beforeEach(() => vi.useFakeTimers());
@@ -79,7 +80,15 @@ describe('navigation stack', () => {
 });
 
 /** Holds an extra back step (like an open drawer) while open; back closes it. */
-function Interceptor({ onBack }: { onBack: () => void }) {
+function Interceptor({
+  name,
+  onBack,
+  opens,
+}: {
+  name: string;
+  onBack: () => void;
+  opens?: ReactElement;
+}) {
   const [open, setOpen] = useState(true);
   const navigation = useNavigation();
   useEffect(() => {
@@ -89,13 +98,18 @@ function Interceptor({ onBack }: { onBack: () => void }) {
         setOpen(false);
       });
   }, [open, navigation, onBack]);
-  return <button onClick={() => setOpen(!open)}>{open ? 'close' : 'open'}</button>;
+  return (
+    <div>
+      <button onClick={() => setOpen(!open)}>{`${name} ${open ? 'close' : 'open'}`}</button>
+      {opens ? <button onClick={() => navigation.push(opens)}>open from {name}</button> : null}
+    </div>
+  );
 }
 
 describe('back interception', () => {
   it('takes one back step while held, and gives its history step back when withdrawn', () => {
     const onBack = vi.fn();
-    const platform = mount(<Interceptor onBack={onBack} />);
+    const platform = mount(<Interceptor name="a" onBack={onBack} />);
     // Strict mode has run the effect twice; one step is left.
     expect(platform.app.depth).toBe(1);
     act(() => platform.app.back());
@@ -104,13 +118,53 @@ describe('back interception', () => {
     expect(platform.app.depth).toBe(0);
 
     // Held again, then withdrawn without a back: the step goes, and back leaves the app.
-    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('a open'));
     expect(platform.app.depth).toBe(1);
-    fireEvent.click(screen.getByText('close'));
+    fireEvent.click(screen.getByText('a close'));
     expect(platform.app.depth).toBe(0);
     act(() => platform.app.back());
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(platform.app.exits).toBe(1);
+  });
+
+  it('back takes the top page’s step first, and never one of the page below', () => {
+    const below = vi.fn();
+    const above = vi.fn();
+    const platform = mount(
+      <Interceptor
+        name="below"
+        onBack={below}
+        opens={<Interceptor name="above" onBack={above} />}
+      />,
+    );
+    fireEvent.click(screen.getByText('open from below'));
+    act(() => platform.app.back());
+    expect([below.mock.calls.length, above.mock.calls.length]).toEqual([0, 1]);
+    act(() => platform.app.back());
+    expect(topPage().textContent).toContain('below close');
+    expect(below).not.toHaveBeenCalled();
+    act(() => platform.app.back());
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+
+  it('two steps on one page are taken newest first, and each withdraws only itself', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const platform = mount(
+      <>
+        <Interceptor name="first" onBack={first} />
+        <Interceptor name="second" onBack={second} />
+      </>,
+    );
+    expect(platform.app.depth).toBe(2);
+    act(() => platform.app.back());
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(screen.getByText('second open'));
+    fireEvent.click(screen.getByText('second close'));
+    expect(platform.app.depth).toBe(1);
+    act(() => platform.app.back());
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(platform.app.exits).toBe(0);
   });
 });
 
@@ -118,10 +172,34 @@ describe('timed splash', () => {
   it('replaces its own page with the target exactly after its delay', () => {
     mount(splashTo(<Counter name="target" />));
     act(() => vi.advanceTimersByTime(1999));
-    expect(screen.queryByText('target 0')).toBeNull();
+    expect(topPage().textContent).not.toContain('target 0');
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText('target 0')).toBeTruthy();
+    expect(topPage().textContent).toContain('target 0');
     expect(pages()).toHaveLength(1);
+  });
+
+  it('builds its target hidden under itself once painted, and the switch shows that build', () => {
+    mount(splashTo(<Counter name="target" />));
+    act(() => vi.advanceTimersByTime(100));
+    const [built, splash] = pages();
+    expect(built.getAttribute('data-top')).toBe('false');
+    expect(built.textContent).toContain('target 0');
+    expect(splash.getAttribute('data-top')).toBe('true');
+    const button = built.querySelector('button');
+    act(() => vi.advanceTimersByTime(1900));
+    expect(pages()).toEqual([built]);
+    expect(built.getAttribute('data-top')).toBe('true');
+    // The same element: shown as built, not built again.
+    expect(topPage().querySelector('button')).toBe(button);
+  });
+
+  it('does not build ahead a screen that asks the device for something as it opens', () => {
+    const Asking = Object.assign(() => <Counter name="asking" />, { buildAhead: false });
+    mount(splashTo(<Asking />));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(pages()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(topPage().textContent).toContain('asking 0');
   });
 
   // [shown this long before it mounted, ms; time left until the switch, ms]
@@ -136,10 +214,10 @@ describe('timed splash', () => {
       mount(splashTo(<Counter name="target" />, performance.now() - before));
       if (left > 0) {
         act(() => vi.advanceTimersByTime(left - 1));
-        expect(screen.queryByText('target 0')).toBeNull();
+        expect(topPage().textContent).not.toContain('target 0');
       }
       act(() => vi.advanceTimersByTime(1));
-      expect(screen.getByText('target 0')).toBeTruthy();
+      expect(topPage().textContent).toContain('target 0');
     },
   );
 

@@ -1,7 +1,11 @@
 import { createElement, lazy, useContext, type ComponentType } from 'react';
 import { LoadAttempt } from './loadAttempt';
 
-export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
+export type LazyScreen = ComponentType & {
+  preload: () => Promise<unknown>;
+  /** False for a screen that asks the device for something as it opens (a permission). */
+  buildAhead?: boolean;
+};
 
 /**
  * A screen whose code loads on first use, from the module export named `name`; `preload`
@@ -11,12 +15,19 @@ export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
 export function lazyScreen<N extends string>(
   name: N,
   load: () => Promise<{ [K in N]: ComponentType }>,
+  { buildAhead = true } = {},
 ): LazyScreen {
   let loading: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
   let failed = false;
+  let failedFile: string | undefined;
+  let retries = 0;
+  // The browser keeps a module whose fetch failed as failed for the rest of the run: a retry asks
+  // for the same file under a query of its own.
+  const fetchCode = (): Promise<{ [K in N]: ComponentType }> =>
+    failedFile ? import(/* @vite-ignore */ `${failedFile}?retry=${++retries}`) : load();
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= fetchCode().then(
       (m) => {
         loaded = m[name];
         return { default: loaded };
@@ -24,6 +35,7 @@ export function lazyScreen<N extends string>(
       (error: unknown) => {
         loading = undefined;
         failed = true;
+        failedFile = failedModule(error) ?? failedFile;
         throw error;
       },
     ));
@@ -40,7 +52,15 @@ export function lazyScreen<N extends string>(
     // Once loaded (an interstitial preloads it), the screen shows at once, with no fallback.
     return createElement(loaded ?? current.Lazy);
   }
-  return Object.assign(Screen, { preload, displayName: name });
+  return Object.assign(Screen, { preload, displayName: name, buildAhead });
+}
+
+/**
+ * Whether a screen element may be built ahead, hidden, while an interstitial shows: every screen
+ * but one that asks the device for something as it opens, which must wait until it is seen.
+ */
+export function buildsAhead(type: unknown): boolean {
+  return (type as Partial<LazyScreen> | null)?.buildAhead !== false;
 }
 
 /** Starts loading the code of a screen element made from a lazyScreen; others are ignored. */
@@ -53,4 +73,13 @@ export function preloadScreen(type: unknown): void {
 export function screenName(type: unknown): string {
   const component = type as { displayName?: string; name?: string } | null;
   return component?.displayName ?? component?.name ?? 'unknown';
+}
+
+/**
+ * The file named by a failed dynamic import's error, where the browser names it (Chromium and
+ * Firefox do, Safari does not); its query, if any, left off.
+ */
+export function failedModule(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : '';
+  return /\bhttps?:\/\/[^\s?#]+\.m?js\b/.exec(message)?.[0];
 }

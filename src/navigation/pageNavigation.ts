@@ -4,12 +4,18 @@ import type { BackInterceptors } from './backInterceptors';
 import type { Navigation } from './NavigationContext';
 import { newPage, type StackAction } from './stack';
 
+/** Whether a back the app asked for is still on its way (history delivers it later). */
+export interface BackGate {
+  pending: boolean;
+}
+
 /** The navigation a screen gets: bound to its own page, so a replace acts on that page only. */
 export function pageNavigation(
   key: number,
   dispatch: Dispatch<StackAction>,
   app: AppCapability,
   interceptors: BackInterceptors,
+  gate: BackGate,
 ): Navigation {
   return {
     push(screen) {
@@ -19,7 +25,13 @@ export function pageNavigation(
     replace(screen) {
       dispatch({ type: 'replace', of: key, page: newPage(screen) });
     },
+    prepare(screen) {
+      dispatch({ type: 'prepare', of: key, page: newPage(screen) });
+    },
     pop() {
+      // A second tap before the first back has arrived would go back past the screen below.
+      if (gate.pending) return;
+      gate.pending = true;
       // The system back is the one way back, so history and stack never disagree.
       app.back();
     },

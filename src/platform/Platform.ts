@@ -4,6 +4,7 @@ import type { ClockCapability } from './clock';
 import type { VibrationCapability } from './vibration';
 import type { HeadingCapability } from './heading';
 import type { LocationCapability } from './location';
+import type { NotificationsCapability } from './notifications';
 import type { DeviceCapability } from './device';
 import type { PreferencesCapability } from './preferences';
 import type { ScreenCapability } from './screen';
@@ -22,6 +23,7 @@ export interface Platform {
   vibration: VibrationCapability;
   heading: HeadingCapability;
   location: LocationCapability;
+  notifications: NotificationsCapability;
   preferences: PreferencesCapability;
   device: DeviceCapability;
   screen: ScreenCapability;

@@ -9,6 +9,8 @@ import { nativeHeading } from './heading.native';
 import { webHeading } from './heading.web';
 import { nativeLocation } from './location.native';
 import { webLocation } from './location.web';
+import { nativeNotifications } from './notifications.native';
+import { webNotifications } from './notifications.web';
 import { nativeDevice } from './device.native';
 import { webDevice } from './device.web';
 import { nativePreferences } from './preferences.native';
@@ -24,6 +26,7 @@ export function createPlatform(): Platform {
     vibration: native ? nativeVibration() : webVibration(),
     heading: native ? nativeHeading() : webHeading(),
     location: native ? nativeLocation() : webLocation(),
+    notifications: native ? nativeNotifications() : webNotifications(),
     preferences: native ? nativePreferences() : webPreferences(),
     device: native ? nativeDevice() : webDevice(),
     screen: native ? nativeScreen() : webScreen(),

@@ -2,6 +2,7 @@ import { fakeApp } from './app.fake';
 import { fakeClock } from './clock.fake';
 import { fakeHeading } from './heading.fake';
 import { fakeLocation } from './location.fake';
+import { fakeNotifications } from './notifications.fake';
 import { fakeDevice } from './device.fake';
 import { fakePreferences } from './preferences.fake';
 import { fakeScreen } from './screen.fake';
@@ -17,6 +18,7 @@ export function fakePlatform(
     vibration: fakeVibration(),
     heading: fakeHeading(),
     location: fakeLocation(),
+    notifications: fakeNotifications(),
     preferences: fakePreferences(),
     device: fakeDevice(),
     screen: fakeScreen(),

@@ -98,6 +98,16 @@ describe('webHeading().hasSensor', () => {
     expect(answer).toBe(false);
   });
 
+  it('waits for the sensor however many empty events come first', async () => {
+    const { win, orient } = fakeWindow({ sensor: true });
+    const answer = webHeading(win).hasSensor();
+    orient(null);
+    orient(null);
+    await flush();
+    FakeSensor.made[0].read([0, 0, 0, 1]);
+    await expect(answer).resolves.toBe(true);
+  });
+
   it('is false when nothing reports within the wait', async () => {
     const { win, listening } = fakeWindow();
     const answer = webHeading(win).hasSensor();

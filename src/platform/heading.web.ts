@@ -102,10 +102,12 @@ const sensorSource: Source = (win, listener) => {
  * every source has said it has none, `onNone`.
  */
 function firstSource(win: Window, listener: SourceListener): () => void {
+  const sources = [eventSource, sensorSource];
   const stops = new Map<Source, () => void>();
   let winner: Source | undefined;
-  let silent = 0;
-  for (const source of [eventSource, sensorSource]) {
+  // Sources, not calls: the event source says "none" with every empty event.
+  const silent = new Set<Source>();
+  for (const source of sources) {
     stops.set(
       source,
       source(win, {
@@ -117,7 +119,9 @@ function firstSource(win: Window, listener: SourceListener): () => void {
           if (winner === source) listener.onHeading(magnetic);
         },
         onNone() {
-          if (!winner && ++silent === 2) listener.onNone();
+          if (winner || silent.has(source)) return;
+          silent.add(source);
+          if (silent.size === sources.length) listener.onNone();
         },
         onError(error) {
           if (winner === source) listener.onError(error);

@@ -1,6 +1,7 @@
 import { Geolocation, type PermissionStatus as Permissions } from '@capacitor/geolocation';
 import {
   accessDenied,
+  POSITION_TIMEOUT_MS,
   type GeoPosition,
   type LocationCapability,
   type LocationError,
@@ -12,8 +13,6 @@ import { asPlatformError, PlatformError } from './PlatformError';
 // The Android plugin's error codes.
 const SERVICE_OFF = 'OS-PLUG-GLOC-0007';
 const REFUSED = 'OS-PLUG-GLOC-0003';
-
-const FIX_TIMEOUT_MS = 30_000;
 
 /** Granted when either precision is: a coarse position is enough for the qibla. */
 function fromPermissions({ location, coarseLocation }: Permissions): PermissionStatus {
@@ -71,7 +70,7 @@ export function nativeLocation(): LocationCapability {
 
     async currentPosition() {
       try {
-        const options = { enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS };
+        const options = { enableHighAccuracy: true, maximumAge: 0, timeout: POSITION_TIMEOUT_MS };
         return positionOf(await Geolocation.getCurrentPosition(options));
       } catch (error) {
         throw errorOf(error);

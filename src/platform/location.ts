@@ -17,6 +17,9 @@ export interface GeoPosition extends Whereabouts {
   altitude: number | null;
 }
 
+/** How long a single fix may take before it is given up. */
+export const POSITION_TIMEOUT_MS = 30_000;
+
 /** A refused position request has its own code, as callers show it. */
 export type LocationErrorCode = PlatformErrorCode | 'PERMISSION_DENIED';
 export type LocationError = PlatformError<LocationErrorCode>;

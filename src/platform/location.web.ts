@@ -1,5 +1,6 @@
 import {
   accessDenied,
+  POSITION_TIMEOUT_MS,
   type GeoPosition,
   type LocationCapability,
   type LocationError,
@@ -7,9 +8,6 @@ import {
   type PermissionStatus,
 } from './location';
 import { PlatformError } from './PlatformError';
-
-/** How long a single fix may take before it is given up. */
-const FIX_TIMEOUT_MS = 30_000;
 
 const fromState = (state: PermissionState): PermissionStatus =>
   state === 'granted' ? 'granted' : state === 'denied' || state === 'prompt' ? 'denied' : 'unknown';
@@ -91,7 +89,7 @@ export function webLocation(nav: Navigator = navigator): LocationCapability {
         );
       });
       await Promise.race([
-        fix({ maximumAge: Infinity, timeout: FIX_TIMEOUT_MS }).catch(() => undefined),
+        fix({ maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS }).catch(() => undefined),
         changed,
       ]);
       watched?.removeEventListener('change', onChange);
@@ -99,7 +97,7 @@ export function webLocation(nav: Navigator = navigator): LocationCapability {
     },
 
     currentPosition: () =>
-      fix({ enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS }),
+      fix({ enableHighAccuracy: true, maximumAge: 0, timeout: POSITION_TIMEOUT_MS }),
 
     watchPosition(onPosition, onError) {
       const api = geolocation();

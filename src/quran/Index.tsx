@@ -14,6 +14,7 @@ import { Globals } from './library/Globals';
 import { indexOfDocumentPage, PAGE_COUNT } from './library/pageNumbering';
 import { restoreBookmarkOnce } from './library/quranStore';
 import { holdQuranDocument, openAhead, type DocumentHold } from './library/sharedDocument';
+import { readSurahIndex } from './library/surahIndex';
 import { deviceHasSupport } from './library/support';
 import { quranTexts } from './texts';
 import './quran.css';
@@ -23,19 +24,6 @@ export { parseJson };
 // This module is loaded while the interstitial before this screen first shows: the viewers'
 // document starts opening then (the list holds it once shown), so that a tap finds it open.
 if (browserCanRenderPages()) openAhead(10_000);
-
-const SURAH_INDEX_URL = `${import.meta.env.BASE_URL}assets/json/surah.json`;
-let surahIndex: Promise<string> | undefined;
-
-/** The index text, read once per run; a failed read is tried again next time. */
-function readSurahIndex(): Promise<string> {
-  surahIndex ??= fetch(SURAH_INDEX_URL).then((r) => {
-    if (!r.ok) throw new Error(`surah index: HTTP ${r.status}`);
-    return r.text();
-  });
-  surahIndex.catch(() => (surahIndex = undefined));
-  return surahIndex;
-}
 
 /** The first screen of the Quran section: the surahs under a search field. */
 export function Index() {

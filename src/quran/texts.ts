@@ -13,4 +13,6 @@ export const quranTexts = {
   goToBookmarkItem: 'الإنتقال إلى العلامة',
   /** Bottom bar item 1. */
   saveBookmarkItem: 'حفظ العلامة',
+  /** The page view's accessible name (the app's own text). */
+  pageViewLabel: 'صفحات المصحف',
 } as const;

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Refresh from '@mui/icons-material/Refresh';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useBackStep } from '../navigation/useBackStep';
 import { usePlatform } from '../platform/Platform';
 import { colors } from '../theme/colors';
+import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
 import { CHOOSE_LABEL, CLICK_LABEL, PHRASES, PHRASES_TITLE } from './phrases';
 import './sebha.css';
@@ -14,56 +15,78 @@ const COUNT_VIBRATION_MS = 70;
 /** The electronic tasbih: a count, a count button, a reset and the phrase being recited. */
 export function Masbha() {
   const { vibration } = usePlatform();
-  const navigation = useNavigation();
   // A JavaScript number counts exactly up to 2^53: at ten taps a second, 28 million years.
   const [_count, setCount] = useState(0);
   const [_phrase, setPhrase] = useState('');
   const [choosing, setChoosing] = useState(false);
 
   // The open dialog is one step of the system back: back closes it, not the screen.
-  useEffect(() => {
-    if (choosing) return navigation.interceptBack(() => setChoosing(false));
-  }, [choosing, navigation]);
+  const dismiss = useBackStep(choosing, () => setChoosing(false));
 
-  const count = () => {
+  const count = useCallback(() => {
     // Each tap adds to the count it finds, so taps between two draws are all kept.
     setCount((c) => c + 1);
     vibration.vibrate(COUNT_VIBRATION_MS);
-  };
-  const reset = () => {
+  }, [vibration]);
+  const reset = useCallback(() => {
     setCount(0);
     vibration.vibrate();
-  };
+  }, [vibration]);
+  const choose = useCallback(() => setChoosing(true), []);
+  // A tap redraws the count alone: what does not change is built once.
+  const titleBar = useMemo(() => <TitleBar color={colors.background} />, []);
 
   return (
     <div className="screen-fill masbha" data-testid="screen-Masbha">
-      <TitleBar color={colors.background} />
+      {titleBar}
       <div className="screen-body">
         <div className="masbha-panel" style={{ backgroundImage: 'url(assets/masbha.png)' }}>
-          <div className="masbha-count" data-testid="masbha-count">
+          <div className="masbha-gap masbha-gap-count" />
+          {/* Announced as it changes, so a count made without looking is heard. */}
+          <div className="masbha-count" data-testid="masbha-count" role="status">
             {_count}
           </div>
-          <div className="masbha-reset">
-            <Button aria-label="Reset" onClick={reset} sx={{ color: colors.white }}>
-              <Refresh />
-            </Button>
-          </div>
-          <Button className="masbha-click" onClick={count}>
-            <span className="masbha-click-box">{CLICK_LABEL}</span>
-          </Button>
-          <div className="masbha-chooser">
-            <Button data-testid="masbha-chooser" onClick={() => setChoosing(true)}>
-              <span className="masbha-phrase" dir="rtl">
-                {_phrase || CHOOSE_LABEL}
-              </span>
-            </Button>
-          </div>
+          <ResetButton onReset={reset} />
+          <CountButton onCount={count} />
+          <div className="masbha-gap masbha-gap-chooser" />
+          <Chooser phrase={_phrase} onOpen={choose} />
         </div>
       </div>
-      <PhraseDialog open={choosing} onChoose={setPhrase} onClose={() => navigation.pop()} />
+      <PhraseDialog open={choosing} onChoose={setPhrase} onClose={dismiss} />
     </div>
   );
 }
+
+const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void }) {
+  return (
+    <div className="masbha-reset">
+      <Button aria-label={buttonLabels.reset} onClick={onReset} sx={{ color: colors.white }}>
+        <Refresh />
+      </Button>
+    </div>
+  );
+});
+
+// No ripple: it would cost every tap a redraw of its own; the press shows through :active.
+const CountButton = memo(function CountButton({ onCount }: { onCount: () => void }) {
+  return (
+    <Button className="masbha-click" disableRipple onClick={onCount}>
+      <span className="masbha-click-box">{CLICK_LABEL}</span>
+    </Button>
+  );
+});
+
+const Chooser = memo(function Chooser({ phrase, onOpen }: { phrase: string; onOpen: () => void }) {
+  return (
+    <div className="masbha-chooser">
+      <Button data-testid="masbha-chooser" onClick={onOpen}>
+        <span className="masbha-phrase" dir="rtl" lang="ar">
+          {phrase || CHOOSE_LABEL}
+        </span>
+      </Button>
+    </div>
+  );
+});
 
 interface PhraseDialogProps {
   open: boolean;
@@ -72,7 +95,7 @@ interface PhraseDialogProps {
 }
 
 /** The phrases to choose from; it stays open as phrases are chosen, until dismissed. */
-function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
+const PhraseDialog = memo(function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
   return (
     <Dialog
       open={open}
@@ -80,14 +103,16 @@ function PhraseDialog({ open, onChoose, onClose }: PhraseDialogProps) {
       aria-labelledby="masbha-phrases-title"
       slotProps={{ paper: { elevation: 0, className: 'masbha-dialog' } }}
     >
-      <h2 id="masbha-phrases-title" className="masbha-dialog-title" dir="rtl">
+      <h2 id="masbha-phrases-title" className="masbha-dialog-title" dir="rtl" lang="ar">
         {PHRASES_TITLE}
       </h2>
       {PHRASES.map(({ label, value }) => (
         <Button key={label} className="masbha-dialog-phrase" onClick={() => onChoose(value)}>
-          <span dir="rtl">{label}</span>
+          <span dir="rtl" lang="ar">
+            {label}
+          </span>
         </Button>
       ))}
     </Dialog>
   );
-}
+});

@@ -16,7 +16,7 @@ export function Details({ heading, passages }: { heading: string; passages: Four
     <div className="screen-fill" data-testid="details">
       <TitleBar
         title={
-          <span dir="auto" className="details-heading">
+          <span dir="auto" lang="ar" className="details-heading">
             {heading}
           </span>
         }
@@ -47,6 +47,7 @@ export function Hades(text: string, color: string): ReactElement {
           slotProps={{
             primary: {
               dir: 'auto',
+              lang: 'ar',
               className: 'hades-text',
               sx: { color: colors.white, fontSize: 17, fontWeight: 700, textAlign: 'right' },
             },

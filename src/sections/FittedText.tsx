@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { cachedFit, forgetFits } from './fitCache';
 import { cutPoints, cutTexts, fitText, type Fit } from './fitText';
 
 export interface TextPart {
@@ -31,13 +32,16 @@ export function FittedText({ parts, onCut }: FittedTextProps) {
       const { width, height } = element.getBoundingClientRect();
       if (width === 0 || height === 0 || (!again && room === `${width}x${height}`)) return;
       room = `${width}x${height}`;
-      setFit(measure(element, texts, bases));
+      setFit(cachedFit(key, room, () => measure(element, texts, bases)));
     };
     refit(true);
     // A turned phone gives the card another size; a font that arrives late, other lines.
     const observer = new ResizeObserver(() => refit(false));
     observer.observe(element);
-    const fontsLoaded = () => refit(true);
+    const fontsLoaded = () => {
+      forgetFits();
+      refit(true);
+    };
     document.fonts.addEventListener('loadingdone', fontsLoaded);
     return () => {
       observer.disconnect();

@@ -48,6 +48,10 @@ export function SectionGrid({ name, count, layout, cell }: SectionGridProps) {
         ref={grid}
         className="section-grid"
         data-testid={`section-${name}`}
+        lang="ar"
+        // A grid of cards that mostly take no focus is reached by keyboard itself, to scroll it.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         style={{
           gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
           gap: layout.gap,

@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useBackStep } from '../navigation/useBackStep';
 import { colors } from '../theme/colors';
+import { buttonLabels } from '../widgets/buttonLabels';
 
 const OpenText = createContext<((text: string) => void) | null>(null);
 
@@ -18,22 +19,8 @@ export function useOpenText(): (text: string) => void {
 export function TextDialogHost({ children }: { children: ReactNode }) {
   // The text stays while the dialog fades out.
   const [{ text, open }, setDialog] = useState({ text: '', open: false });
-  const navigation = useNavigation();
-  const closing = useRef(false);
-
   // An open dialog is one step of the system back, as the drawer is on the home screen.
-  useEffect(() => {
-    if (!open) return;
-    closing.current = false;
-    return navigation.interceptBack(() => setDialog((d) => ({ ...d, open: false })));
-  }, [open, navigation]);
-
-  const close = () => {
-    // Through the back step, so the history keeps no entry for a closed dialog.
-    if (closing.current) return;
-    closing.current = true;
-    navigation.pop();
-  };
+  const close = useBackStep(open, () => setDialog((d) => ({ ...d, open: false })));
 
   const [openText] = useState(() => (shown: string) => setDialog({ text: shown, open: true }));
 
@@ -48,6 +35,7 @@ export function TextDialogHost({ children }: { children: ReactNode }) {
           paper: {
             elevation: 10,
             'data-testid': 'text-dialog',
+            'aria-label': buttonLabels.textDialog,
             sx: { backgroundColor: colors.background, backgroundImage: 'none' },
           } as object,
         }}
@@ -59,6 +47,7 @@ export function TextDialogHost({ children }: { children: ReactNode }) {
               slotProps={{
                 secondary: {
                   dir: 'auto',
+                  lang: 'ar',
                   className: 'text-dialog-text',
                   sx: { color: colors.white, fontSize: 18, fontWeight: 700, textAlign: 'left' },
                 },

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { preloadScreen } from '../navigation/lazyScreen';
+import { buildsAhead, preloadScreen } from '../navigation/lazyScreen';
 import { useNavigation } from '../navigation/NavigationContext';
 
 export interface TimedSplashProps {
@@ -23,6 +24,8 @@ export interface TimedSplashProps {
   /** Radius of the circular area that holds the image. */
   photoSize: number;
   title?: ReactNode;
+  /** The title's language, where it is not the document's. */
+  titleLang?: string;
   titleStyle?: CSSProperties;
   loadingText?: ReactNode;
   loadingStyle?: CSSProperties;
@@ -33,7 +36,6 @@ export interface TimedSplashProps {
    * (index.html's) is already turning: taking it over in step, the ring does not jump.
    */
   spinnerStartTime?: number | null;
-  onTap?: () => void;
 }
 
 // MUI draws the ring in a 44-unit box; this thickness gives a stroke of 4 at the default size 40.
@@ -41,7 +43,7 @@ const SPINNER_THICKNESS = 4 * (44 / 40);
 
 /** Shows an image, a title and a spinner for `delay` seconds, then replaces its own page. */
 export function TimedSplash(props: TimedSplashProps) {
-  const { delay, target, image, photoSize, backgroundColor = '#FFFFFF', onTap } = props;
+  const { delay, target, image, photoSize, backgroundColor = '#FFFFFF' } = props;
   const navigation = useNavigation();
   // The timer starts once, when the splash is first shown; a redraw must not restart it.
   const targetRef = useRef(target);
@@ -67,21 +69,35 @@ export function TimedSplash(props: TimedSplashProps) {
     return () => clearTimeout(timer);
   }, [navigation, delay]);
 
+  useEffect(() => {
+    if (!buildsAhead(targetRef.current.type)) return;
+    // Built hidden under the splash once it has been painted, in a transition, so that React
+    // builds it in slices between the spinner's frames; the replace then only shows it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => navigation.prepare(targetRef.current)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
   const side = photoSize * 2;
   return (
-    <div
-      className="timed-splash"
-      data-testid="timed-splash"
-      style={{ backgroundColor }}
-      onClick={onTap}
-    >
+    <div className="timed-splash" data-testid="timed-splash" style={{ backgroundColor }}>
       <div className="timed-splash-upper">
         <div className="timed-splash-photo" style={{ width: side, height: side }}>
           <img src={image} alt="" style={{ maxWidth: side, maxHeight: side }} />
         </div>
         <div style={{ height: 10 }} />
         {props.title ? (
-          <div dir="auto" data-testid="timed-splash-title" style={props.titleStyle}>
+          <div
+            dir="auto"
+            lang={props.titleLang}
+            data-testid="timed-splash-title"
+            style={props.titleStyle}
+          >
             {props.title}
           </div>
         ) : null}

@@ -6,6 +6,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
 import { colors } from '../theme/colors';
 import { useNavigation } from '../navigation/NavigationContext';
+import { buttonLabels } from './buttonLabels';
 
 interface TitleBarProps {
   /** Fill of the bar; section screens use the panel colour, the home screen the background. */
@@ -33,6 +34,8 @@ export function TitleBar({
         {leading ?? <BackButton />}
         <Typography
           component="h1"
+          // Focus comes here when the screen opens, so a screen reader starts at its title.
+          tabIndex={-1}
           sx={{
             position: 'absolute',
             left: 64,
@@ -59,7 +62,12 @@ export function TitleBar({
 function BackButton() {
   const navigation = useNavigation();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.pop()}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={buttonLabels.back}
+      onClick={() => navigation.pop()}
+    >
       <ArrowBack />
     </IconButton>
   );

@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { LazyScreen } from '../navigation/lazyScreen';
+import { buttonLabels } from './buttonLabels';
 import { TitleBar } from './TitleBar';
 
 /** A section frame: the panel-coloured title bar "Ravilo" over the section's body. */
@@ -9,7 +10,11 @@ function SectionFrame({ section: Section, name }: { section: ComponentType; name
     <div className="screen-fill" data-testid={`frame-${name}`}>
       <TitleBar />
       <div className="screen-body">
-        <Suspense fallback={<CircularProgress className="centred-progress" aria-label="Loading" />}>
+        <Suspense
+          fallback={
+            <CircularProgress className="centred-progress" aria-label={buttonLabels.loading} />
+          }
+        >
           <Section />
         </Suspense>
       </div>

@@ -11,6 +11,7 @@ export function splash(target: ReactElement, text: string): ReactElement {
       image="assets/doaa.png"
       photoSize={100}
       title={text}
+      titleLang="ar"
       titleStyle={{
         color: colors.white,
         fontSize: 20,

@@ -1,25 +1,22 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
-import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { NavigationContext } from '../../navigation/NavigationContext';
+import type { ClockCapability } from '../../platform/clock';
 import { fakeHeading } from '../../platform/heading.fake';
 import { fakeLocation } from '../../platform/location.fake';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { PlatformContext } from '../../platform/Platform';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 
 /** Renders a qibla screen over a fake compass and location service, which the test drives. */
 export function renderWithPlatform(
   screen: ReactElement,
   heading = fakeHeading(),
   location = fakeLocation(),
+  clock?: ClockCapability,
 ) {
-  const nav: Navigation = {
-    push: vi.fn(),
-    replace: vi.fn(),
-    pop: vi.fn(),
-    interceptBack: vi.fn(() => () => {}),
-  };
-  const platform = fakePlatform({ heading, location });
+  const nav = fakeNavigation();
+  const platform = fakePlatform({ heading, location, ...(clock && { clock }) });
   const view = render(
     <PlatformContext.Provider value={platform}>
       <NavigationContext.Provider value={nav}>{screen}</NavigationContext.Provider>

@@ -5,7 +5,7 @@ import {
   PRAYERS,
   SHARED_METHODS,
   type Prayer,
-} from './adhan_comparison';
+} from '../testing/adhan_comparison';
 import { PrayerTime } from './prayer_time';
 
 // Largest difference allowed against adhan, in minutes, per prayer. adhan follows Meeus with

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigationContext, type Navigation } from '../../navigation/NavigationContext';
+import { NavigationContext } from '../../navigation/NavigationContext';
 import { fakeClock } from '../../platform/clock.fake';
 import { fakePlatform } from '../../platform/fakePlatform';
-import { PlatformContext } from '../../platform/Platform';
+import { fakePreferences } from '../../platform/preferences.fake';
+import { PlatformContext, type Platform } from '../../platform/Platform';
+import { prayerSettings } from '../place/store';
 import { PrayerTimeList, prayerListWidget } from './prayer_time_list';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 
 const clock = fakeClock();
 
-function renderScreen() {
-  const nav: Navigation = {
-    push: vi.fn(),
-    replace: vi.fn(),
-    pop: vi.fn(),
-    interceptBack: vi.fn(() => () => {}),
-  };
-  const platform = fakePlatform({ clock });
+async function renderScreen(given: Partial<Platform> = {}) {
+  const nav = fakeNavigation();
+  const platform = fakePlatform({ clock, ...given });
+  // The start-up has read the settings by the time the screen opens.
+  await prayerSettings(platform).ready;
   const tree = () => (
     <PlatformContext.Provider value={platform}>
       <NavigationContext.Provider value={nav}>
@@ -25,7 +25,7 @@ function renderScreen() {
     </PlatformContext.Provider>
   );
   const { rerender } = render(tree());
-  return { nav, redraw: () => rerender(tree()) };
+  return { nav, platform, redraw: () => rerender(tree()) };
 }
 
 const rowTexts = () => screen.getAllByTestId('prayer-row').map((row) => row.textContent);
@@ -59,26 +59,29 @@ describe('PrayerTimeList', () => {
         '06:37 مساءا',
       ],
     ],
-  ])('lists the fixed place’s times for the local date of %s', (now, times) => {
+  ])('lists the fixed place’s times for the local date of %s', async (now, times) => {
     clock.set(now);
-    renderScreen();
+    await renderScreen();
     const names = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
     expect(rowTexts()).toEqual(names.map((name, i) => `${name}    :   ${times[i]}`));
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Nothing of a chosen place is added.
+    expect(screen.queryByTestId('prayer-place-line')).toBeNull();
+    expect(document.querySelector('[aria-current]')).toBeNull();
   });
 
-  it('keeps the times of the day it opened on', () => {
+  it('keeps the times of the day it opened on', async () => {
     clock.set(new Date(2020, 5, 21, 23, 59));
-    const { redraw } = renderScreen();
+    const { redraw } = await renderScreen();
     const before = rowTexts();
     clock.set(new Date(2020, 11, 21, 12, 0));
     redraw();
     expect(rowTexts()).toEqual(before);
   });
 
-  it('draws white rows of size 20, aligned right, with their spaces kept and a rule under each', () => {
+  it('draws white rows of size 20, aligned right, with their spaces kept and a rule under each', async () => {
     clock.set(new Date(2020, 5, 21, 10, 0));
-    renderScreen();
+    await renderScreen();
     const rows = screen.getAllByTestId('prayer-row');
     expect(rows).toHaveLength(7);
     for (const row of rows) {
@@ -95,15 +98,15 @@ describe('PrayerTimeList', () => {
     }
   });
 
-  it('has the title bar whose back button leaves the screen', () => {
-    const { nav } = renderScreen();
+  it('has the title bar whose back button leaves the screen', async () => {
+    const { nav } = await renderScreen();
     expect(screen.getByRole('heading', { name: 'Ravilo' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('fills the screen in the background colour', () => {
-    renderScreen();
+  it('fills the screen in the background colour', async () => {
+    await renderScreen();
     const style = getComputedStyle(screen.getByTestId('prayer-time-list'));
     expect([style.display, style.flexDirection, style.height, style.backgroundColor]).toEqual([
       'flex',
@@ -111,6 +114,35 @@ describe('PrayerTimeList', () => {
       '100%',
       'rgb(57, 40, 80)',
     ]);
+  });
+});
+
+describe('PrayerTimeList at a chosen place', () => {
+  afterEach(cleanup);
+  const istanbul = {
+    name: 'Istanbul',
+    nameAr: 'إسطنبول',
+    countryCode: 'TR',
+    lat: 41.105,
+    lon: 29.01,
+    zone: 'Europe/Istanbul',
+  };
+
+  it('names the place, the day in both calendars and the method, and marks the next prayer', async () => {
+    // 13:30 in Istanbul (UTC+3): Dhuhr came at 13:04, Asr is next.
+    clock.set(new Date(Date.UTC(2020, 5, 21, 10, 30)));
+    await renderScreen({ preferences: fakePreferences({ prayerPlace: JSON.stringify(istanbul) }) });
+    expect(screen.getByTestId('prayer-place-line').textContent).toBe(
+      'إسطنبول · 21/06/2020 · 29/10/1441 هـ · رابطة العالم الإسلامي',
+    );
+    const marked = screen.getAllByTestId('prayer-row').filter((r) => r.ariaCurrent === 'time');
+    expect(marked.map((r) => r.textContent?.split(' ')[0])).toEqual(['العصر']);
+  });
+
+  it('marks no row once the day’s Isha has come', async () => {
+    clock.set(new Date(Date.UTC(2020, 5, 21, 20, 59)));
+    await renderScreen({ preferences: fakePreferences({ prayerPlace: JSON.stringify(istanbul) }) });
+    expect(document.querySelector('[aria-current]')).toBeNull();
   });
 });
 

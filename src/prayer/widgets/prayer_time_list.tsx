@@ -1,15 +1,28 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import Settings from '@mui/icons-material/Settings';
 import { usePlatform } from '../../platform/Platform';
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Constants } from '../util/constants';
 import { PrayerTime } from '../util/prayer_time';
+import { nextPrayer, placeLine } from '../place/placeLine';
+import { instantsOf, prayerDay, todayAt } from '../place/prayerDay';
+import type { PrayerSettings } from '../place/settings';
+import { changeSettings, prayerSettings } from '../place/store';
+
+// The setting brings the city list with it: loaded only when opened.
+const PlaceSetting = lazy(() => import('./PlaceSetting'));
 
 interface PrayerTimeListState {
   prayerTimes: string[];
   prayerNames: string[];
+  /** The line naming a chosen place; none at the fixed place. */
+  line?: string | null;
+  /** The row of the day's next prayer, marked at a chosen place. */
+  next?: number | null;
 }
 
 const SEPARATOR = '    :   ';
@@ -33,11 +46,46 @@ export function getPrayerTimes(now: Date): PrayerTimeListState {
   return { prayerTimes, prayerNames: prayers.timeNames };
 }
 
-/** The day's seven prayer times, computed once when the screen opens. */
+/** Today's times at the place the settings hold. */
+function stateFor(settings: PrayerSettings, now: Date): PrayerTimeListState {
+  if (!settings.place) return getPrayerTimes(now);
+  const day = prayerDay(settings, todayAt(settings, now));
+  return {
+    prayerTimes: day.texts,
+    prayerNames: day.names,
+    line: placeLine(settings, day),
+    next: nextPrayer(instantsOf(day), +now),
+  };
+}
+
+/** The day's seven prayer times, computed when the screen opens and when the place changes. */
 export function PrayerTimeList() {
-  const { clock } = usePlatform();
+  const platform = usePlatform();
+  const { clock } = platform;
+  const [settings, setSettings] = useState(() => prayerSettings(platform).current);
   // Computed while the state is set up, so the list is there from the first frame.
-  const [state] = useState(() => getPrayerTimes(clock.now()));
+  const [state, setState] = useState(() => settings && stateFor(settings, clock.now()));
+  const [settingOpen, setSettingOpen] = useState(false);
+
+  useEffect(() => {
+    if (settings) return;
+    let live = true;
+    void prayerSettings(platform).ready.then((loaded) => {
+      if (!live) return;
+      setSettings(loaded);
+      setState(stateFor(loaded, clock.now()));
+    });
+    return () => {
+      live = false;
+    };
+  }, [platform, clock, settings]);
+
+  const change = (next: PrayerSettings) => {
+    setSettings(next);
+    setState(stateFor(next, clock.now()));
+    void changeSettings(platform, next);
+  };
+
   return (
     <div
       data-testid="prayer-time-list"
@@ -48,35 +96,89 @@ export function PrayerTimeList() {
         backgroundColor: colors.background,
       }}
     >
-      <TitleBar />
+      <TitleBar
+        actions={
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label="إعدادات المواقيت"
+            disabled={!settings}
+            onClick={() => setSettingOpen(true)}
+          >
+            <Settings />
+          </IconButton>
+        }
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
-        {state.prayerTimes.length > 0 ? prayerListWidget(state) : circularIndicator()}
+        {state && state.prayerTimes.length > 0 ? prayerListWidget(state) : circularIndicator()}
       </div>
+      {settingOpen && settings && (
+        <Suspense fallback={null}>
+          <PlaceSetting
+            settings={settings}
+            onChange={change}
+            onClose={() => setSettingOpen(false)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
 
-export function prayerListWidget({ prayerTimes, prayerNames }: PrayerTimeListState) {
+export function prayerListWidget({ prayerTimes, prayerNames, line, next }: PrayerTimeListState) {
   return (
-    <div role="list">
-      {prayerTimes.map((time, i) => (
-        <div role="listitem" key={i} data-testid="prayer-row" style={{ paddingTop: 10 }}>
-          <div style={{ height: 40 }} />
-          <Typography
-            component="div"
-            sx={{ color: colors.white, fontSize: 20, textAlign: 'right', whiteSpace: 'pre-wrap' }}
+    <>
+      {line && (
+        <Typography
+          data-testid="prayer-place-line"
+          dir="rtl"
+          sx={{
+            color: colors.white,
+            fontSize: 14,
+            textAlign: 'center',
+            px: 1,
+            pt: 1.5,
+            opacity: 0.9,
+          }}
+        >
+          {line}
+        </Typography>
+      )}
+      <div role="list">
+        {prayerTimes.map((time, i) => (
+          <div
+            role="listitem"
+            key={i}
+            data-testid="prayer-row"
+            aria-current={next === i ? 'time' : undefined}
+            style={{
+              paddingTop: 10,
+              backgroundColor: next === i ? 'rgba(255, 255, 255, 0.12)' : undefined,
+            }}
           >
-            {prayerNames[i] + SEPARATOR + time}
-          </Typography>
-          <div style={{ height: 3, margin: '0 50px', display: 'flex', alignItems: 'center' }}>
-            <div
-              data-testid="prayer-rule"
-              style={{ flex: 1, borderTop: `1px solid ${colors.white}` }}
-            />
+            <div style={{ height: 40 }} />
+            <Typography
+              component="div"
+              sx={{
+                color: colors.white,
+                fontSize: 20,
+                textAlign: 'right',
+                whiteSpace: 'pre-wrap',
+                fontWeight: next === i ? 700 : undefined,
+              }}
+            >
+              {prayerNames[i] + SEPARATOR + time}
+            </Typography>
+            <div style={{ height: 3, margin: '0 50px', display: 'flex', alignItems: 'center' }}>
+              <div
+                data-testid="prayer-rule"
+                style={{ flex: 1, borderTop: `1px solid ${colors.white}` }}
+              />
+            </div>
           </div>
-        </div>
-      ))}
-    </div>
+        ))}
+      </div>
+    </>
   );
 }
 

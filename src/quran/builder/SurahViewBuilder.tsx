@@ -12,11 +12,19 @@ import { usePlatform } from '../../platform/Platform';
 import type { PreferencesCapability } from '../../platform/preferences';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Globals } from '../library/Globals';
-import { documentPageOfIndex, indexOfDocumentPage, PAGE_COUNT } from '../library/pageNumbering';
+import { parseJson } from '../entity/Surah';
+import { pageDescription, versesOfPage } from '../library/pageDescription';
+import {
+  documentPageOfIndex,
+  indexOfDocumentPage,
+  mushafPageOfDocumentPage,
+  PAGE_COUNT,
+} from '../library/pageNumbering';
 import type { QuranDocument } from '../library/pdfDocument';
 import { holdQuranDocument, type DocumentHold } from '../library/sharedDocument';
 import { deviceHasSupport } from '../library/support';
 import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
+import { readSurahIndex } from '../library/surahIndex';
 import { doubleTapZoom } from '../library/zoom';
 import { quranTexts } from '../texts';
 import { Bookmark } from '../widget/Bookmark';
@@ -45,6 +53,8 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const preferencesHandle = useRef<PreferencesCapability | null>(null);
   const latestPage = useRef(documentPageOfIndex(index));
+  const [titles, setTitles] = useState<readonly string[]>([]);
+  const [reading, setReading] = useState<number | null>(null);
   const [controller] = useState(() => {
     Globals.currentPage = documentPageOfIndex(index);
     return _pageControllerBuilder(index);
@@ -96,6 +106,23 @@ export function SurahViewBuilder({ index }: { index: number }) {
     retry();
   }
 
+  // Surah names for the page descriptions; without them a page is described by surah number.
+  useEffect(() => {
+    let live = true;
+    readSurahIndex()
+      .then((text) => live && setTitles(parseJson(text).map((s) => s.titleAr)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** The page image's text alternative: mushaf page, surahs and verses. */
+  function describePage(n: number): string {
+    const p = mushafPageOfDocumentPage(n);
+    return pageDescription(p, versesOfPage(p), (surah) => titles[surah - 1]);
+  }
+
   // Back on top after a viewer above it was closed: its page is the current one again.
   useEffect(() => {
     if (isTop) {
@@ -120,6 +147,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
     ({ pageNumber: n }: RenderedPage) => {
       latestPage.current = n;
       Globals.currentPage = n;
+      setReading(n);
       setLastViewedPage(n).catch(() => undefined);
       console.log(`${n === Globals.bookmarkedPage}:${n}`);
     },
@@ -136,7 +164,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
         data-page={n}
         style={{ viewTransitionName: isCurrent ? CSS.escape(String(n)) : undefined }}
       >
-        <ZoomableImage src={image.url} alt={`page ${n}`} />
+        <ZoomableImage src={image.url} alt={describePage(n)} lang="ar" />
         {isBookmarked && <Bookmark />}
       </div>
     );
@@ -174,7 +202,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
           <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
         )}
         {opened.state === 'failed' && (
-          <div className="surah-view-failure">
+          <div className="surah-view-failure" lang="ar">
             <Typography dir="rtl">{quranTexts.failure}</Typography>
             <Button variant="contained" className="surah-view-retry" onClick={tryAgain}>
               {quranTexts.retry}
@@ -189,14 +217,19 @@ export function SurahViewBuilder({ index }: { index: number }) {
             onPageSettled={onPageSettled}
             onPageChanged={() => undefined}
             onDoubleTap={_onDoubleTap}
+            label={quranTexts.pageViewLabel}
           />
         )}
+        <div className="quran-page-announcer" aria-live="polite" lang="ar">
+          {reading !== null && describePage(reading)}
+        </div>
       </div>
       <BottomNavigation
         showLabels
         value={selectedIndex}
         onChange={(_, item: number) => void _onItemTapped(item)}
         className="surah-view-bar"
+        lang="ar"
       >
         <BottomNavigationAction label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
         <BottomNavigationAction label={quranTexts.saveBookmarkItem} icon={<BookmarkIcon />} />

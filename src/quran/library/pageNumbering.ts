@@ -9,6 +9,11 @@ export function pageIndexOfMushafPage(p: number): number {
   return PAGE_COUNT - p;
 }
 
+/** The mushaf page printed on document page `n`. */
+export function mushafPageOfDocumentPage(n: number): number {
+  return PAGE_COUNT + 1 - n;
+}
+
 /** The document page number (1-based) shown at page index `i`. */
 export function documentPageOfIndex(i: number): number {
   return i + 1;

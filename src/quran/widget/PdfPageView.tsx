@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { documentPageOfIndex } from '../library/pageNumbering';
 import { pagesInView } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
+import { SETTLE_EASING, SETTLE_MS } from '../library/pageGestures';
 import { ZOOM_START, type Point, type Size, type Zoom } from '../library/zoom';
 import { usePageGestures } from './usePageGestures';
 import { usePageImages, type RenderedPage } from './usePageImages';
@@ -32,9 +33,11 @@ interface PdfPageViewProps {
   onPageSettled: (image: RenderedPage) => void;
   onPageChanged: (pageNumber: number) => void;
   onDoubleTap: (details: DoubleTapDetails) => void;
+  /** The pages were let go and head for page index `target`: a chance to render ahead. */
+  onRelease?: (target: number, direction: -1 | 0 | 1) => void;
+  /** The view's accessible name, in Arabic. */
+  label: string;
 }
-
-const SETTLE_MS = 280;
 
 /**
  * A horizontal view of every page of the document, laid out left to right by index. Pages are
@@ -48,24 +51,45 @@ export function PdfPageView({
   onPageSettled,
   onPageChanged,
   onDoubleTap,
+  onRelease,
+  label,
 }: PdfPageViewProps) {
   const count = doc.numPages;
   const viewport = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [current, setCurrent] = useState(controller.initialPage);
-  const [position, setPosition] = useState({ at: controller.initialPage, animate: false });
-  const [zoom, setZoom] = useState({ zoom: ZOOM_START, animate: false });
-  // Where the reader is headed: set as a swipe lifts, before its page has slid in.
+  // Where the reader is headed: set as the pages are let go, before the page has slid in.
   const [heading, setHeading] = useState<{ focus: number; ahead: -1 | 1 }>({
     focus: controller.initialPage,
     ahead: -1,
   });
-  const images = usePageImages(doc, heading.focus, heading.ahead, count);
-  const settled = useRef<{ index: number; announced: boolean }>({
-    index: current,
-    announced: false,
+  const pageWidth = size.width * controller.viewportFraction;
+  const area = { width: pageWidth, height: size.height };
+  const { view, machine, handlers } = usePageGestures(viewport, {
+    count,
+    initial: controller.initialPage,
+    area,
+    onEvent(event) {
+      if (event.type === 'doubleTap')
+        onDoubleTap({
+          zoom: event.zoom,
+          position: event.point,
+          area,
+          animateZoom: (to) => machine.zoomTo(to),
+        });
+      else {
+        const target = event.target;
+        setHeading((h) => ({
+          focus: target,
+          ahead: event.direction === 0 ? h.ahead : event.direction,
+        }));
+        onRelease?.(target, event.direction);
+      }
+    },
   });
-  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { current, position } = view;
+  const images = usePageImages(doc, heading.focus, heading.ahead, count);
+  const announced = useRef(-1);
+  const shown = useRef(current);
 
   useLayoutEffect(() => {
     const el = viewport.current!;
@@ -76,72 +100,48 @@ export function PdfPageView({
     return () => observer.disconnect();
   }, []);
 
-  // The reading page: announced once per page the view settles on, as soon as its image is ready.
+  useEffect(() => {
+    if (shown.current === current) return;
+    shown.current = current;
+    onPageChanged(documentPageOfIndex(current));
+  }, [current, onPageChanged]);
+
+  // The reading page: announced once each time the view settles on it, as soon as its image is ready.
   const ready = images.get(current);
   useEffect(() => {
-    if (ready && ready !== 'failed' && !settled.current.announced) {
-      settled.current.announced = true;
+    if (ready && ready !== 'failed' && announced.current !== current) {
+      announced.current = current;
       onPageSettled(ready);
     }
-  }, [ready, onPageSettled]);
+  }, [ready, current, onPageSettled]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-
-  const pageWidth = size.width * controller.viewportFraction;
-  const area = { width: pageWidth, height: size.height };
-
-  function settleOn(index: number) {
-    clearTimeout(settleTimer.current);
-    setPosition({ at: index, animate: false });
-    if (index === settled.current.index) return;
-    settled.current = { index, announced: false };
-    setCurrent(index);
-    setZoom({ zoom: ZOOM_START, animate: false });
-    onPageChanged(documentPageOfIndex(index));
-  }
-
-  const gestures = usePageGestures(() => {
-    const rect = viewport.current!.getBoundingClientRect();
-    return {
-      current,
-      count,
-      area,
-      centre: { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 },
-      zoom: zoom.zoom,
-      moveTo(at, animate) {
-        setPosition({ at, animate });
-        if (animate)
-          setHeading((h) => ({
-            focus: at,
-            ahead: at === current ? h.ahead : at < current ? -1 : 1,
-          }));
-        clearTimeout(settleTimer.current);
-        if (animate) settleTimer.current = setTimeout(() => settleOn(at), SETTLE_MS);
-      },
-      zoomTo: (next, animate) => setZoom({ zoom: next, animate }),
-      doubleTap: (point) =>
-        onDoubleTap({
-          zoom: zoom.zoom,
-          position: point,
-          area,
-          animateZoom: (to) => setZoom({ zoom: to, animate: true }),
-        }),
-    };
-  });
+  const zoom = useMemo(
+    () => ({ zoom: view.zoom, animate: view.zoomAnimate }),
+    [view.zoom, view.zoomAnimate],
+  );
 
   // Page i's area starts at i page widths; the track is shifted so the shown one is centred.
-  const shift = -(position.at * pageWidth) - (pageWidth - size.width) / 2;
+  const shift = -(position * pageWidth) - (pageWidth - size.width) / 2;
   return (
-    <div ref={viewport} className="pdf-page-view" data-testid="pdf-page-view" {...gestures}>
+    <div
+      ref={viewport}
+      className="pdf-page-view"
+      data-testid="pdf-page-view"
+      // Focusable, so that arrow keys turn the pages and + and − zoom.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the keys act on the pages
+      tabIndex={0}
+      role="group"
+      aria-label={label}
+      lang="ar"
+      {...handlers}
+    >
       {size.width > 0 && (
         <div
           className="pdf-page-track"
-          data-position={position.at}
+          data-position={position}
           style={{
             transform: `translate3d(${shift}px, 0, 0)`,
-            transition: position.animate
-              ? `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0, 0, 1)`
-              : 'none',
+            transition: view.animate ? `transform ${SETTLE_MS}ms ${SETTLE_EASING}` : 'none',
           }}
         >
           {pagesInView(current, count).map((i) => {
@@ -160,9 +160,7 @@ export function PdfPageView({
                 style={{ left: i * pageWidth, width: pageWidth }}
               >
                 {image && image !== 'failed' && (
-                  <PageZoomContext.Provider
-                    value={isCurrent ? zoom : { zoom: ZOOM_START, animate: false }}
-                  >
+                  <PageZoomContext.Provider value={isCurrent ? zoom : UNZOOMED}>
                     {pageBuilder(image, isCurrent)}
                   </PageZoomContext.Provider>
                 )}
@@ -174,3 +172,5 @@ export function PdfPageView({
     </div>
   );
 }
+
+const UNZOOMED = { zoom: ZOOM_START, animate: false };

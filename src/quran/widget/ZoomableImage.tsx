@@ -8,13 +8,14 @@ export const PageZoomContext = createContext<{ zoom: Zoom; animate: boolean }>({
 });
 
 /** A page image scaled down to fit its area, moved and scaled by the page view's gestures. */
-export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
+export function ZoomableImage({ src, alt, lang }: { src: string; alt: string; lang?: string }) {
   const { zoom, animate } = useContext(PageZoomContext);
   return (
     <img
       className="zoomable-image"
       src={src}
       alt={alt}
+      lang={lang}
       draggable={false}
       data-scale={zoom.scale}
       style={{

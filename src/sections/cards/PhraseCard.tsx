@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { cardItemSx, panel, whiteTitle } from './styles';
-import { wholeTextTap } from './wholeTextTap';
+import { WholeTextButton } from './WholeTextButton';
 
 const reward = { color: colors.white, fontWeight: 400, textAlign: 'right' } as const;
 
@@ -21,7 +21,6 @@ export function PhraseCard({ phrase, subtitle }: { phrase: string; subtitle: str
       data-card-shape
       style={{ inset: 12 }}
       sx={panel('9999px')}
-      {...wholeTextTap(cut, () => openText(`${phrase}\n\n${subtitle}`))}
     >
       {/* Set in from the round ends, so that no corner of it is clipped by them. */}
       <div className="phrase-card-inner" data-card-shape style={panel(20)}>
@@ -35,6 +34,11 @@ export function PhraseCard({ phrase, subtitle }: { phrase: string; subtitle: str
           />
         </ListItem>
       </div>
+      <WholeTextButton
+        cut={cut}
+        text={`${phrase}\n\n${subtitle}`}
+        open={() => openText(`${phrase}\n\n${subtitle}`)}
+      />
     </Paper>
   );
 }

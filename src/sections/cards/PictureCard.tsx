@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import { argbToCss } from '../../theme/colors';
+import { buttonLabels } from '../../widgets/buttonLabels';
 import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { RoundButton } from './RoundButton';
 import { paleTitle } from './styles';
-import { wholeTextTap } from './wholeTextTap';
+import { WholeTextButton } from './WholeTextButton';
 
 interface PictureCardProps {
   title: string;
@@ -25,15 +26,19 @@ export function PictureCard({ title, color, text }: PictureCardProps) {
       data-card="picture"
       data-card-shape
       style={{ backgroundColor: argbToCss(color) }}
-      {...wholeTextTap(cut, () => openText(title))}
     >
       <img className="picture-card-image" src="assets/adaya.jpg" alt="" />
       <div className="picture-card-title">
         <FittedText parts={[{ text: title, size: 20, style: paleTitle }]} onCut={setCut} />
       </div>
       <div className="picture-card-button">
-        <RoundButton icon={<ArrowDownward />} label="Open text" onClick={() => openText(text)} />
+        <RoundButton
+          icon={<ArrowDownward />}
+          label={buttonLabels.openText}
+          onClick={() => openText(text)}
+        />
       </div>
+      <WholeTextButton cut={cut} text={title} open={() => openText(title)} />
     </div>
   );
 }

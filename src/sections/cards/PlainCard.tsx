@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { panel, paleTitle } from './styles';
-import { wholeTextTap } from './wholeTextTap';
+import { WholeTextButton } from './WholeTextButton';
 
 /** A text in the middle of a raised rounded panel. */
 export function PlainCard({ text }: { text: string }) {
@@ -17,9 +17,9 @@ export function PlainCard({ text }: { text: string }) {
       data-card-shape
       style={{ inset: 12, padding: 8 }}
       sx={panel(20)}
-      {...wholeTextTap(cut, () => openText(text))}
     >
       <FittedText parts={[{ text, size: 18, style: paleTitle }]} onCut={setCut} />
+      <WholeTextButton cut={cut} text={text} open={() => openText(text)} />
     </Paper>
   );
 }

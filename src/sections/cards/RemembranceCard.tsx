@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { cardItemSx, panel, paleTitle } from './styles';
-import { wholeTextTap } from './wholeTextTap';
+import { WholeTextButton } from './WholeTextButton';
 
 /** A remembrance on a rounded panel: the text only, never its repetitions or reward. */
 export function RemembranceCard({ text }: { text: string }) {
@@ -16,13 +16,13 @@ export function RemembranceCard({ text }: { text: string }) {
       data-card="remembrance"
       data-card-shape
       style={{ inset: 10, ...panel(20) }}
-      {...wholeTextTap(cut, () => openText(text))}
     >
       <Paper elevation={10} className="card-fill" data-card-shape sx={panel(20)}>
         <ListItem component="div" sx={cardItemSx}>
           <FittedText parts={[{ text, size: 15, style: paleTitle }]} onCut={setCut} />
         </ListItem>
       </Paper>
+      <WholeTextButton cut={cut} text={text} open={() => openText(text)} />
     </div>
   );
 }

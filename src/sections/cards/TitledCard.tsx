@@ -2,24 +2,19 @@ import { useState } from 'react';
 import EventNote from '@mui/icons-material/EventNote';
 import ListItem from '@mui/material/ListItem';
 import Paper from '@mui/material/Paper';
+import { buttonLabels } from '../../widgets/buttonLabels';
 import { FittedText } from '../FittedText';
 import { useOpenText } from '../TextDialog';
 import { RoundButton } from './RoundButton';
 import { cardItemSx, panel, paleTitle } from './styles';
-import { wholeTextTap } from './wholeTextTap';
+import { WholeTextButton } from './WholeTextButton';
 
 /** The occasion of a supplication; the note button under it opens the supplication. */
 export function TitledCard({ title, text }: { title: string; text: string }) {
   const [cut, setCut] = useState(false);
   const openText = useOpenText();
   return (
-    <div
-      className="card"
-      data-card="titled"
-      data-card-shape
-      style={{ inset: 12, ...panel(20) }}
-      {...wholeTextTap(cut, () => openText(title))}
-    >
+    <div className="card" data-card="titled" data-card-shape style={{ inset: 12, ...panel(20) }}>
       <Paper
         elevation={10}
         className="card-fill"
@@ -29,9 +24,14 @@ export function TitledCard({ title, text }: { title: string; text: string }) {
       >
         <ListItem component="div" className="titled-card-item" sx={cardItemSx}>
           <FittedText parts={[{ text: title, size: 20, style: paleTitle }]} onCut={setCut} />
-          <RoundButton icon={<EventNote />} label="Open text" onClick={() => openText(text)} />
+          <RoundButton
+            icon={<EventNote />}
+            label={buttonLabels.openText}
+            onClick={() => openText(text)}
+          />
         </ListItem>
       </Paper>
+      <WholeTextButton cut={cut} text={title} open={() => openText(title)} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import {
   PrayerTimes,
   Rounding,
 } from 'adhan';
-import { PrayerTime } from './prayer_time';
+import { PrayerTime } from '../util/prayer_time';
 
 export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'sunset', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];

@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test';
+import { placeOf, searchCities } from '../src/prayer/place/citySearch';
+import { LOCATE_MESSAGES } from '../src/prayer/place/locate';
+import type { Place } from '../src/prayer/place/place';
+import { placeAt } from '../src/prayer/place/placeAt';
+import { prayerDay } from '../src/prayer/place/prayerDay';
+import { DEFAULT_SETTINGS, withPlace } from '../src/prayer/place/settings';
+import { dayIn } from '../src/prayer/place/zone';
+import { openFromDrawer, openHome } from './app';
+
+const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
+const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+
+async function openPrayerTimes(page: Page, now: Date | number): Promise<void> {
+  await openHome(page, now);
+  await openFromDrawer(page, 'مواقيت الصلاه');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('prayer-row')).toHaveCount(7, { timeout: 250 });
+  }).toPass();
+}
+
+const setting = (page: Page) => page.getByRole('dialog');
+
+async function openSetting(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'إعدادات المواقيت' }).click();
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(setting(page)).toBeVisible({ timeout: 250 });
+  }).toPass();
+}
+
+async function closeSetting(page: Page): Promise<void> {
+  await setting(page).getByRole('button', { name: 'تم' }).click();
+  await page.clock.runFor(500);
+  await expect(setting(page)).toHaveCount(0);
+}
+
+async function chooseCity(page: Page, query: string, option: RegExp): Promise<void> {
+  await openSetting(page);
+  await setting(page).getByRole('textbox', { name: 'ابحث عن مدينة' }).fill(query);
+  await setting(page).getByRole('button', { name: option }).first().click();
+  await closeSetting(page);
+}
+
+const rowTexts = (page: Page) => page.getByTestId('prayer-row').allTextContents();
+
+/** The rows a place shows at an instant, as the engine gives them on the place's own day. */
+function expectedRows(place: Place, instant: Date | number): string[] {
+  const day = prayerDay(withPlace(DEFAULT_SETTINGS, place), dayIn(place.zone, instant));
+  return NAMES.map((name, i) => `${name}    :   ${day.texts[i]}`);
+}
+
+const city = (query: string) => placeOf(searchCities(query)[0]);
+
+/** Minutes past midnight of a row's 12-hour time. */
+function minutesOf(row: string): number {
+  const [, hh, mm, half] = /(\d\d):(\d\d) (صباحا|مساءا)$/.exec(row)!;
+  return ((Number(hh) % 12) + (half === 'مساءا' ? 12 : 0)) * 60 + Number(mm);
+}
+
+test('a user in Istanbul finds the city by name and gets its times, line and next prayer', async ({
+  page,
+}) => {
+  // 13:30 in Istanbul.
+  const now = Date.UTC(2020, 5, 21, 10, 30);
+  await openPrayerTimes(page, now);
+  await chooseCity(page, 'Istanbul', /^إسطنبول، تركيا/);
+  expect(await rowTexts(page)).toEqual(expectedRows(city('Istanbul'), now));
+  await expect(page.getByTestId('prayer-place-line')).toHaveText(
+    'إسطنبول · 21/06/2020 · 29/10/1441 هـ · رابطة العالم الإسلامي',
+  );
+  await expect(page.locator('[data-testid=prayer-row][aria-current=time]')).toContainText('العصر');
+
+  // The choice outlives a reload.
+  await page.reload();
+  await openPrayerTimes(page, now);
+  await expect(page.getByTestId('prayer-place-line')).toContainText('إسطنبول');
+  expect(await rowTexts(page)).toEqual(expectedRows(city('Istanbul'), now));
+});
+
+// 02:00 UTC: the evening before in New York, so the place's date is not the device's.
+for (const [season, instant, offset, dhuhr] of [
+  ['July', Date.UTC(2021, 6, 15, 2), -4, /^الظهر {4}: {3}01:0\d مساءا$/],
+  ['January', Date.UTC(2021, 0, 15, 2), -5, /^الظهر {4}: {3}12:[01]\d مساءا$/],
+] as const) {
+  test(`New York in ${season} reckons by ISNA at UTC${offset}`, async ({ page }) => {
+    await openPrayerTimes(page, instant);
+    await chooseCity(page, 'new york', /^نيويورك، الولايات المتحدة/);
+    const place = city('New York');
+    expect(dayIn(place.zone, instant).day).toBe(14);
+    expect(await rowTexts(page)).toEqual(expectedRows(place, instant));
+    expect((await rowTexts(page))[2]).toMatch(dhuhr);
+    await expect(page.getByTestId('prayer-place-line')).toHaveText(
+      new RegExp(`^نيويورك · 14/${season === 'July' ? '07' : '01'}/2021 · .* · أمريكا الشمالية$`),
+    );
+  });
+}
+
+test('Riyadh in Ramadan has Isha two hours after Maghrib', async ({ page }) => {
+  // 8 Ramadan 1442, noon in Riyadh.
+  const now = Date.UTC(2021, 3, 20, 9);
+  await openPrayerTimes(page, now);
+  await chooseCity(page, 'الرياض', /^الرياض، السعودية/);
+  const rows = await rowTexts(page);
+  expect(rows).toEqual(expectedRows(city('Riyadh'), now));
+  expect(minutesOf(rows[6]) - minutesOf(rows[5])).toBe(120);
+  await expect(page.getByTestId('prayer-place-line')).toContainText('/09/1442 هـ · أم القرى');
+});
+
+test.describe('my position', () => {
+  test('at a position in Jakarta takes its zone and its country’s method', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation(JAKARTA);
+    await context.grantPermissions(['geolocation']);
+    const now = Date.UTC(2021, 2, 1, 3);
+    await openPrayerTimes(page, now);
+    await openSetting(page);
+    await setting(page).getByRole('button', { name: 'موقعي الحالي' }).click();
+    await expect(setting(page).getByTestId('place-current')).toHaveText('المكان الآن: قرب جاكرتا');
+    await expect(setting(page).getByRole('combobox', { name: 'الطريقة' })).toHaveValue('MWL');
+    await closeSetting(page);
+    const place = placeAt(JAKARTA.latitude, JAKARTA.longitude);
+    expect(place.zone).toBe('Asia/Jakarta');
+    expect(await rowTexts(page)).toEqual(expectedRows(place, now));
+  });
+
+  for (const [what, message, arrange] of [
+    ['a refusal', LOCATE_MESSAGES.denied, async () => {}],
+    [
+      'a timeout',
+      LOCATE_MESSAGES.timeout,
+      async (page: Page) => {
+        // The fix never comes in time: the browser gives up with its TIMEOUT error.
+        await page.context().grantPermissions(['geolocation']);
+        await page.addInitScript(() => {
+          navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+            fail?.({
+              code: 3,
+              message: 'Timeout expired',
+              PERMISSION_DENIED: 1,
+              POSITION_UNAVAILABLE: 2,
+              TIMEOUT: 3,
+            });
+        });
+      },
+    ],
+  ] as const) {
+    test(`${what} keeps the place chosen before and says why`, async ({ page }) => {
+      await arrange(page);
+      const now = Date.UTC(2020, 5, 21, 10, 30);
+      await openPrayerTimes(page, now);
+      await chooseCity(page, 'Istanbul', /^إسطنبول، تركيا/);
+      await openSetting(page);
+      await setting(page).getByRole('button', { name: 'موقعي الحالي' }).click();
+      await expect(setting(page).getByTestId('place-message')).toHaveText(message);
+      await expect(setting(page).getByTestId('place-current')).toHaveText('المكان الآن: إسطنبول');
+      await closeSetting(page);
+      expect(await rowTexts(page)).toEqual(expectedRows(city('Istanbul'), now));
+    });
+  }
+});
+
+test('the fixed place again shows exactly the rows it always had', async ({ page }) => {
+  await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
+  const before = await rowTexts(page);
+  await chooseCity(page, 'Istanbul', /^إسطنبول، تركيا/);
+  expect(await rowTexts(page)).not.toEqual(before);
+  await openSetting(page);
+  await setting(page).getByRole('button', { name: 'المكان الافتراضي (دكا)' }).click();
+  await closeSetting(page);
+  expect(await rowTexts(page)).toEqual(before);
+  await expect(page.getByTestId('prayer-place-line')).toHaveCount(0);
+});
+
+test('a reminder chosen in the setting comes at its prayer, planned again after a restart', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const shown: [string, string][] = [];
+    Object.assign(window, { shownNotifications: shown });
+    window.Notification = class extends window.Notification {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push([title, options?.body ?? '']);
+      }
+    };
+  });
+  const shown = () =>
+    page.evaluate(
+      () => (window as unknown as { shownNotifications: string[][] }).shownNotifications,
+    );
+  // 13:30 in Istanbul.
+  const now = Date.UTC(2020, 5, 21, 10, 30);
+  await openPrayerTimes(page, now);
+  await openSetting(page);
+  await setting(page).getByRole('textbox', { name: 'ابحث عن مدينة' }).fill('Istanbul');
+  await setting(page)
+    .getByRole('button', { name: /^إسطنبول، تركيا/ })
+    .first()
+    .click();
+  await setting(page).getByRole('checkbox', { name: 'العصر' }).check();
+  await closeSetting(page);
+
+  await page.reload();
+  await openPrayerTimes(page, now);
+  const asr = (await rowTexts(page))[3].split('   ').at(-1)!;
+  const day = prayerDay(
+    withPlace(DEFAULT_SETTINGS, city('Istanbul')),
+    dayIn('Europe/Istanbul', now),
+  );
+  const asrAt = Date.UTC(2020, 5, 21) + (day.hours[3] - 3) * 3_600_000;
+  expect(await shown()).toEqual([]);
+  await page.clock.fastForward(asrAt - now - 60_000);
+  expect(await shown()).toEqual([]);
+  await page.clock.fastForward(120_000);
+  expect(await shown()).toEqual([['حان وقت صلاة العصر', `${asr} · إسطنبول`]]);
+});

@@ -1,0 +1,130 @@
+// The tasbih's answer to one tap at 4x CPU throttling: from the touch to the next paint with the
+// new count, as the browser's Event Timing reports it, against a bare DOM counter on the same page
+// size. Taps are spaced so that each is answered before the next.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from '../chromium';
+import { servePreview } from './preview';
+import type { BenchRow } from './row';
+
+const TAPS = 40;
+const GAP_MS = 250;
+const CPU = 4;
+
+const barePage = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<style>body { margin: 0; background: #392850; color: #fff; font: 900 50px sans-serif; }
+div { margin: 240px 20px 0; text-align: center; } button { display: block; margin: 20px auto;
+width: 100px; height: 76px; }</style></head><body><div id="count">0</div>
+<button id="tap">Click here</button><script>
+let n = 0;
+const count = document.getElementById('count');
+document.getElementById('tap').addEventListener('click', () => (count.textContent = String(++n)));
+</script></body></html>`;
+
+// Each interaction's longest event (pointer down, up, click): what the user waits for.
+const watchInteractions = `(() => {
+  window.benchInteractions = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const m = window.benchInteractions;
+      m.set(e.interactionId, Math.max(m.get(e.interactionId) ?? 0, e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
+
+async function openMasbha(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'سبحة الكترونيه ', exact: true }).click();
+  await page.getByTestId('screen-Masbha').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+}
+
+/** Median and worst of the taps' answers, in ms, and whether every tap was counted. */
+async function tap(browser: Browser, base: string, bare: boolean) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    if (bare) {
+      await page.route(`${base}/counter.html`, (r) =>
+        r.fulfill({ contentType: 'text/html', body: barePage }),
+      );
+      await page.goto(`${base}/counter.html`);
+    } else {
+      await openMasbha(page, base);
+    }
+    const button = bare
+      ? page.locator('#tap')
+      : page.getByRole('button', { name: 'Click here', exact: true });
+    const box = (await button.boundingBox())!;
+    const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate(watchInteractions);
+    for (let i = 0; i < TAPS; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(GAP_MS);
+    }
+    await page.waitForTimeout(500);
+    const durations = await page.evaluate(() => [
+      ...(
+        window as unknown as { benchInteractions: Map<number, number> }
+      ).benchInteractions.values(),
+    ]);
+    const shown = await (
+      bare ? page.locator('#count') : page.getByTestId('masbha-count')
+    ).textContent();
+    durations.sort((a, b) => a - b);
+    return {
+      median: durations[Math.floor(durations.length / 2)] ?? 0,
+      worst: durations.at(-1) ?? 0,
+      seen: durations.length,
+      counted: Number(shown) === TAPS,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function (): Promise<BenchRow[]> {
+  const { base, stop } = await servePreview(4189);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    // Alternating, so that a busy machine weighs on both alike.
+    const screen = [];
+    const bare = [];
+    for (let i = 0; i < 3; i++) {
+      screen.push(await tap(browser, base, false));
+      bare.push(await tap(browser, base, true));
+    }
+    const mid = <T>(xs: T[], key: (x: T) => number) =>
+      xs.map(key).sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const s = mid(screen, (r) => r.median);
+    const b = mid(bare, (r) => r.median);
+    const note = `median of 3 runs of ${TAPS} CDP taps ${GAP_MS} ms apart at ${CPU}x CPU; Event Timing, 8 ms steps`;
+    return [
+      {
+        name: 'tasbih tap to count painted, 4x CPU',
+        value: s.toFixed(0),
+        unit: 'ms',
+        note: `${note}; worst ${mid(screen, (r) => r.worst).toFixed(0)} ms; every tap counted: ${screen.every((r) => r.counted)}`,
+      },
+      { name: 'bare DOM counter tap to paint, 4x CPU', value: b.toFixed(0), unit: 'ms', note },
+      {
+        name: 'tasbih / bare counter',
+        value: (s / b).toFixed(2),
+        unit: '×',
+        note: 'goal at most 1.3',
+      },
+    ];
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
