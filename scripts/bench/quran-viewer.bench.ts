@@ -20,6 +20,7 @@ const FLICK_MS = 400;
 const TURNS = 200;
 const DOCUMENT_PAGE = 569;
 
+const signed = (x: number) => `${x >= 0 ? '+' : ''}${x.toFixed(0)}`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 interface Build {
@@ -173,7 +174,7 @@ async function settledOn(page: Page, index: number) {
 }
 
 /** Flicks at a reader's pace from index 568: those whose page was drawn as it began to slide in. */
-async function flicks(browser: Browser, build: Build) {
+async function flicks(browser: Browser, build: Build, cpu: number) {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
@@ -195,6 +196,8 @@ async function flicks(browser: Browser, build: Build) {
       undefined;
     `);
     const cdp = await context.newCDPSession(page);
+    // A cheap phone is some four times slower than this machine.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const start = Date.now();
     for (let k = 1; k <= FLICKS; k++) {
       await swipe(cdp);
@@ -210,8 +213,11 @@ async function flicks(browser: Browser, build: Build) {
   }
 }
 
-/** Memory of the browser's renderer processes (proportional set size), after a full GC. */
-async function rendererMB(browser: Browser, page: Page): Promise<number> {
+/**
+ * Memory of the browser's renderer processes, after a full GC: their proportional set size, and
+ * of it their anonymous memory (without the shared memory Chromium maps for decoded images).
+ */
+async function rendererMB(browser: Browser, page: Page): Promise<{ pss: number; anon: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.detach();
@@ -221,22 +227,26 @@ async function rendererMB(browser: Browser, page: Page): Promise<number> {
     processInfo: { type: string; id: number }[];
   };
   await session.detach();
-  let kB = 0;
+  let pss = 0;
+  let anon = 0;
   for (const p of processInfo.filter((p) => p.type === 'renderer')) {
     try {
       const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
-      kB += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      pss += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      anon += Number(/^Anonymous:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
     } catch {
       /* gone meanwhile */
     }
   }
-  return kB / 1024;
+  return { pss: pss / 1024, anon: anon / 1024 };
 }
 
+type MB = { pss: number; anon: number };
+
 interface Memory {
-  first: number;
-  turned: number;
-  closed: number;
+  first: MB;
+  turned: MB;
+  closed: MB;
 }
 
 /** Renderer memory at the viewer's first page, after 200 turns, and after the viewer closes. */
@@ -270,7 +280,7 @@ interface Figures {
   again: number[];
   earlier: number[];
   bytes: { all: number; pdf: number };
-  landed: { landed: number; period: number };
+  landed: { landed: number; period: number; cpu: number }[];
   memory: Memory;
 }
 
@@ -280,6 +290,7 @@ export default async function bench(): Promise<BenchRow[]> {
     servers.unshift({ label: 'before', ...(await servePreview(4178, process.env.QURAN_BEFORE)) });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    const none = { pss: 0, anon: 0 };
     const figures = new Map<string, Figures>(
       servers.map((s) => [
         s.label,
@@ -288,8 +299,8 @@ export default async function bench(): Promise<BenchRow[]> {
           again: [],
           earlier: [],
           bytes: { all: 0, pdf: 0 },
-          landed: { landed: 0, period: 0 },
-          memory: { first: 0, turned: 0, closed: 0 },
+          landed: [],
+          memory: { first: none, turned: none, closed: none },
         },
       ]),
     );
@@ -314,7 +325,8 @@ export default async function bench(): Promise<BenchRow[]> {
     }
     for (const build of servers) {
       process.stderr.write(`  ${build.label}: flicks, memory\n`);
-      figures.get(build.label)!.landed = await flicks(browser, build);
+      for (const cpu of [1, 4])
+        figures.get(build.label)!.landed.push({ cpu, ...(await flicks(browser, build, cpu)) });
       figures.get(build.label)!.memory = await memory(build);
     }
 
@@ -345,24 +357,26 @@ export default async function bench(): Promise<BenchRow[]> {
           unit: 'ms, x pdf.js alone',
           note: 'after going back to the list / in a new tab; goal at most 0.15x',
         },
-        {
-          name: tag(`flicks every ${FLICK_MS} ms landing on a drawn page`),
-          value: `${f.landed.landed}/${FLICKS}`,
+        ...f.landed.map((l) => ({
+          name: tag(`flicks every ${FLICK_MS} ms landing on a drawn page, CPU ${l.cpu}x slower`),
+          value: `${l.landed}/${FLICKS}`,
           unit: 'flicks',
-          note: `drawn as the finger lifts; lifts ${f.landed.period.toFixed(0)} ms apart (median)`,
-        },
+          note: `drawn as the finger lifts; lifts ${l.period.toFixed(0)} ms apart (median)`,
+        })),
         {
           name: tag('bytes fetched from the start to the first page'),
           value: (f.bytes.all / 1e6).toFixed(2),
           unit: 'MB',
           note: `the PDF ${(f.bytes.pdf / 1e6).toFixed(2)} MB of it`,
         },
-        {
-          name: tag(`renderer memory: first page, after ${TURNS} turns, viewer closed`),
-          value: `${m.first.toFixed(0)} / ${m.turned.toFixed(0)} / ${m.closed.toFixed(0)}`,
+        ...(['pss', 'anon'] as const).map((kind) => ({
+          name: tag(
+            `renderer memory${kind === 'anon' ? ', anonymous only' : ''}: first page, after ${TURNS} turns, viewer closed`,
+          ),
+          value: [m.first, m.turned, m.closed].map((x) => x[kind].toFixed(0)).join(' / '),
           unit: 'MB',
-          note: `+${(m.turned - m.first).toFixed(0)} MB after the turns (goal at most 100), ${m.closed - m.first >= 0 ? '+' : ''}${(m.closed - m.first).toFixed(0)} MB closed (goal within 30); PSS, after GC`,
-        },
+          note: `${signed(m.turned[kind] - m.first[kind])} MB after the turns (goal at most +100), ${signed(m.closed[kind] - m.first[kind])} MB closed (goal within 30); after GC`,
+        })),
       );
     }
     return rows;

@@ -6,7 +6,7 @@ export interface PageCache {
 }
 
 const PREFIX = 'quran-pages-';
-/** Pages kept, the least recently shown evicted first: about 25 MB at some 200 KB a page. */
+/** Pages kept, the least recently shown evicted first: about 35 MB at some 290 KB a page. */
 export const PAGE_CACHE_LIMIT = 120;
 // Pages of another PDF are never shown: the cache is named after the PDF it was rendered from.
 const PDF_ID = (import.meta.env.VITE_QURAN_PDF_ID as string | undefined) ?? 'dev';
