@@ -1,21 +1,24 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { DEFAULT_TILE_URL, tileOrigin } from './src/compass/tiles.js';
+import { precacheManifest } from './scripts/pwa/precacheManifest.js';
 
-// Only the app itself, and the map's tile host for images: no other host, no inline or evaluated
-// script. MUI's styles are inline.
-const contentSecurityPolicy = (tileUrl: string) =>
+// Only the app itself, and the map's tile host for images: no other host, no evaluated script and
+// no inline one but the page's own, named by their hashes. MUI's styles are inline. pdf.js starts
+// its worker from the app's own file. The production server sends this policy as a header too.
+const contentSecurityPolicy = (tileUrl: string, scriptHashes: string[]) =>
   [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${tileOrigin(tileUrl)}`,
     "font-src 'self'",
     "connect-src 'self'",
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -31,14 +34,39 @@ function securityPolicy(): Plugin {
     configResolved(config) {
       tileUrl = (config.env.VITE_TILE_URL as string | undefined) || DEFAULT_TILE_URL;
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(tileUrl) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => ({
+        html,
+        tags: [
+          {
+            tag: 'meta',
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy(tileUrl, inlineScriptHashes(html)),
+            },
+            injectTo: 'head-prepend',
+          },
+        ],
+      }),
+    },
   };
+}
+
+/** Where the build goes, for the precache step that reads the built files. */
+const built = { dir: resolve('dist') };
+const outDir = (): Plugin => ({
+  name: 'ravilo-out-dir',
+  configResolved(config) {
+    built.dir = resolve(config.root, config.build.outDir);
+  },
+});
+
+/** The hashes of the page's inline scripts, which the policy lets run. */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) => `sha256-${createHash('sha256').update(body).digest('base64')}`,
+  );
 }
 
 /**
@@ -69,12 +97,18 @@ export default defineConfig({
   build: { assetsDir: 'static', target: 'es2022', chunkSizeWarningLimit: 1500 },
   plugins: [
     react(),
+    outDir(),
     securityPolicy(),
     entryAfterSplash(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*', 'icons/*'],
+      // Our own worker (src/sw/sw.ts), registered by src/offline/registerServiceWorker.ts.
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      injectRegister: false,
+      // The globs below list every file, icons included: each once.
+      includeManifestIcons: false,
       manifest: {
         name: 'Ravilo',
         short_name: 'Ravilo',
@@ -92,15 +126,17 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // Everything, the Quran PDF included, so that the app opens and works with no network.
-        globPatterns: ['**/*.{js,mjs,css,html,png,jpg,svg,woff2,json,pdf,webmanifest}'],
+        // The plugin lists the web manifest itself.
+        globPatterns: ['**/*.{js,mjs,css,html,png,jpg,svg,woff2,json,pdf}'],
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        // The first open page is taken over at once, so it works offline from the first load.
-        clientsClaim: true,
-        skipWaiting: true,
+        manifestTransforms: [
+          (entries) => ({
+            manifest: precacheManifest(entries, (url) => readFileSync(resolve(built.dir, url))),
+            warnings: [],
+          }),
+        ],
       },
     }),
   ],

@@ -1,17 +1,223 @@
-import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { serve, type RunningServer } from '../scripts/serve/server';
+import { buildNextVersion } from './nextBuild';
+import { buttonLabels } from '../src/widgets/buttonLabels';
+import { topScreen } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
+const PDF = '/assets/pdf/quran.pdf';
+const pdfSize = readFileSync(join('dist', PDF)).length;
+
+const controlled = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30_000 })
+    .toBe(true);
+
+/** The worker's offline copy of the mushaf PDF: its length, or null when there is none. */
+const pdfCopy = (page: Page) =>
+  page.evaluate(async (path) => {
+    const cache = await caches.open('ravilo-deferred');
+    const keys = await cache.keys();
+    const key = keys.find((k) => new URL(k.url).pathname === path);
+    return key ? (await (await cache.match(key))!.arrayBuffer()).byteLength : null;
+  }, PDF);
+
+async function openHome(page: Page) {
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openTile(page: Page, caption: string) {
+  await page
+    .getByTestId('grid-dashboard')
+    .getByRole('button', { name: caption, exact: true })
+    .click();
+}
+
+async function showFirstMushafPage(page: Page) {
+  await openTile(page, 'القران');
+  await page.getByTestId('surah-row').first().click({ timeout: 15_000 });
+  await expect(topScreen(page).locator('.pdf-page[data-current="true"] img')).toBeVisible({
+    timeout: 30_000,
+  });
+}
+
 test('after one load the app opens with the network cut', async ({ page, context }) => {
   await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The worker takes over the open page once its precache is complete.
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await controlled(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('timed-splash')).toBeVisible();
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   await expect(page.getByRole('button', { name: 'القران', exact: true })).toBeVisible();
+});
+
+test('the PDF is copied only after the first page, and then the reader works offline', async ({
+  page,
+  context,
+}) => {
+  const whole: string[] = [];
+  context.on('request', (r) => {
+    if (new URL(r.url()).pathname === PDF && !r.headers()['range']) whole.push(r.url());
+  });
+  await page.goto('/');
+  await controlled(page);
+  await openHome(page);
+  // Installed without it: the first page is not kept waiting behind 7 MB.
+  expect(await pdfCopy(page)).toBeNull();
+
+  await showFirstMushafPage(page);
+  await expect.poll(() => pdfCopy(page), { timeout: 30_000 }).toBe(pdfSize);
+
+  await context.setOffline(true);
+  await page.reload();
+  await openHome(page);
+  await showFirstMushafPage(page);
+});
+
+test('a PDF cut short is not kept, and is fetched again', async ({ page, context }) => {
+  await page.goto('/');
+  await controlled(page);
+  let cut = 0;
+  await context.route(`**${PDF}`, async (route) => {
+    if (route.request().headers()['range']) return route.continue();
+    const response = await route.fetch();
+    cut++;
+    // A clean 200 whose body stops at a megabyte.
+    await route.fulfill({ response, body: (await response.body()).subarray(0, 1_000_000) });
+  });
+  const askForCopy = () =>
+    page.evaluate(() => navigator.serviceWorker.controller!.postMessage({ type: 'COPY_DEFERRED' }));
+  await askForCopy();
+  await expect.poll(() => cut).toBe(1);
+  // The check rejects it; nothing is cached in its place.
+  await page.waitForTimeout(1000);
+  expect(await pdfCopy(page)).toBeNull();
+
+  await context.unroute(`**${PDF}`);
+  await askForCopy();
+  await expect.poll(() => pdfCopy(page), { timeout: 30_000 }).toBe(pdfSize);
+});
+
+test('a chunk cut short fails the install, and the next load installs a whole one', async ({
+  page,
+  context,
+}) => {
+  const chunk = storyChunk();
+  let cut = 0;
+  await context.route(`**/static/${chunk}`, async (route) => {
+    // Only the worker's install copy; the page itself loads what it needs from the network.
+    if (!route.request().serviceWorker()) return route.continue();
+    const response = await route.fetch();
+    cut++;
+    await route.fulfill({ response, body: (await response.body()).subarray(0, 10_000) });
+  });
+  await page.goto('/');
+  await expect.poll(() => cut, { timeout: 30_000 }).toBeGreaterThan(0);
+  await openHome(page);
+  // The install failed: no worker holds the page, none waits.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const r = await navigator.serviceWorker.getRegistration();
+        return !!(r?.active || r?.waiting || r?.installing);
+      }),
+    )
+    .toBe(false);
+  expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(false);
+
+  await context.unroute(`**/static/${chunk}`);
+  await page.reload();
+  await controlled(page);
+  await context.setOffline(true);
+  await page.reload();
+  await openHome(page);
+  await openTile(page, 'قصص الانبياء');
+  await expect(topScreen(page).locator('.section-cell').first()).toBeVisible({ timeout: 15_000 });
+});
+
+/** The stories section's own chunk, the largest one the home screen does not load. */
+function storyChunk(): string {
+  const files = readFileSync('dist/sw.js', 'utf8').match(/static\/story-[\w-]+\.js/g);
+  if (!files) throw new Error('no stories chunk in the precache manifest');
+  return files[0].slice('static/'.length);
+}
+
+test.describe('a new version under an open tab', () => {
+  test.setTimeout(180_000);
+  let server: RunningServer;
+  let next: string;
+
+  test.beforeAll(async () => {
+    next = await buildNextVersion();
+    server = await serve({ root: 'dist', port: 0, host: '127.0.0.1' });
+  });
+  test.afterAll(() => server?.close());
+
+  test('waits while a section is open, keeps the old files working, and reloads on Home', async ({
+    page,
+  }) => {
+    const base = `http://127.0.0.1:${server.port}`;
+    server.site.setRoot('dist');
+    await page.goto(`${base}/`);
+    await controlled(page);
+    await openHome(page);
+    await openTile(page, 'احاديث الرسول');
+    const card = topScreen(page).locator('.section-cell[data-index="0"] [data-card]');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
+
+    // The deploy: the server now has only the next version's files.
+    server.site.setRoot(next);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration!.update();
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      )
+      .toBe(true);
+
+    // A screen this page has not loaded yet still comes from the version it runs.
+    await card.click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'Details', { timeout: 15_000 });
+    await expect(topScreen(page).getByTestId('hades').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBe(
+      true,
+    );
+
+    // Back on Home with nothing open: the page reloads into the new version.
+    await page.getByRole('button', { name: buttonLabels.back }).click();
+    await page.getByRole('button', { name: buttonLabels.back }).click();
+    await page.waitForFunction(() => !(window as unknown as { before?: boolean }).before, null, {
+      timeout: 15_000,
+    });
+    await openHome(page);
+    expect(
+      await page.evaluate(() =>
+        [...document.scripts].some((s) => /static\/index-[\w-]+-next\.js$/.test(s.src)),
+      ),
+    ).toBe(true);
+    await openTile(page, 'تسابيح');
+    await expect(topScreen(page).locator('.section-cell').first()).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+});
+
+test('inside the Android app no worker is registered', async ({ page }) => {
+  // What Capacitor's bridge puts in the page: the app then counts as native.
+  await page.addInitScript(() => {
+    (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+  });
+  const loaded: string[] = [];
+  page.on('request', (r) => loaded.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  // The web registers on the load event, 3 s before the home screen shows.
+  await openHome(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
+  expect(loaded.filter((path) => path.includes('registerServiceWorker'))).toEqual([]);
 });

@@ -220,3 +220,16 @@ test('a reminder chosen in the setting comes at its prayer, planned again after 
   await page.clock.fastForward(120_000);
   expect(await shown()).toEqual([['حان وقت صلاة العصر', `${asr} · إسطنبول`]]);
 });
+
+test('back closes the setting, not the prayer times screen', async ({ page }) => {
+  await openPrayerTimes(page, new Date('2026-03-01T09:00:00Z'));
+  await openSetting(page);
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(setting(page)).toHaveCount(0);
+  await expect(page.getByTestId('prayer-row')).toHaveCount(7);
+  await expect(page.locator('.nav-page[data-top="true"]')).toHaveAttribute(
+    'data-screen',
+    'PrayerTimeList',
+  );
+});

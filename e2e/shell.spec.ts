@@ -151,8 +151,14 @@ test('the page allows only the app itself, and nothing the app needs is refused'
     img.src = 'https://tiles.example.org/1/1/1.png';
     document.body.append(img);
   });
+  // Each copy of the policy reports it: the server's header and the page's own tag, which the
+  // Android app, served without headers, keeps.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { violations?: string[] }).violations))
+    .poll(() =>
+      page.evaluate(() => [
+        ...new Set((window as unknown as { violations?: string[] }).violations),
+      ]),
+    )
     .toEqual(['img-src']);
 });
 

@@ -12,8 +12,9 @@ test.describe('the splash of the page itself', () => {
   test('paints with no script at all, pixel for pixel the React splash that replaces it', async ({
     page,
   }) => {
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/');
+    // The scripts never arrive (a script that fails is another matter: see the old-engine test).
+    await page.route('**/*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
     const boot = page.locator('#boot-splash');
     await expect(boot).toBeVisible();
     expect(await boot.locator('.boot-credit').evaluate((el) => el.textContent)).toBe(

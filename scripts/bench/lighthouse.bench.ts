@@ -1,8 +1,7 @@
 // The first load as Lighthouse's mobile profile sees it (simulated slow 4G, a CPU 4 times
 // slower): the performance score and the first contentful paint of the production build.
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { chromiumPath } from '../chromium';
+import { LIGHTHOUSE_VERSION, loadLighthouse } from './lighthouseInstall';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
 
@@ -13,7 +12,8 @@ const WARM_UP = 1;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function (): Promise<BenchRow[]> {
-  const { base, stop } = await servePreview(4177);
+  const { lighthouse, chromeLauncher } = await loadLighthouse();
+  const { base, stop } = await servePreview(4180);
   const flags = ['--headless=new', '--disable-gpu'];
   // Chromium refuses its sandbox to root.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -39,7 +39,7 @@ export default async function (): Promise<BenchRow[]> {
     chrome.kill();
     stop();
   }
-  const note = `median of ${RUNS} runs after ${WARM_UP} warm-up, Lighthouse 12 mobile, production build`;
+  const note = `median of ${RUNS} runs after ${WARM_UP} warm-up, Lighthouse ${LIGHTHOUSE_VERSION} mobile, production build`;
   return [
     {
       name: 'Lighthouse mobile performance score',

@@ -12,19 +12,7 @@ export async function servePreview(
     throw new Error('no production build: run `npm run build` first');
   const server = spawn(
     'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      // Vite serves one preview per checkout unless told: this one is another build beside dist/.
-      ...(outDir === 'dist' ? [] : ['--bypass-lock']),
-    ],
+    ['tsx', 'scripts/serve.ts', '--port', String(port), '--host', '127.0.0.1', '--dir', outDir],
     {
       stdio: 'ignore',
       detached: true,
@@ -34,11 +22,12 @@ export async function servePreview(
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(base)).ok) return { base, stop: () => process.kill(-server.pid!) };
+      if (server.exitCode !== null) break;
     } catch {
       /* not up yet */
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  process.kill(-server.pid!);
-  throw new Error('preview server did not start');
+  if (server.exitCode === null) process.kill(-server.pid!);
+  throw new Error(`server on port ${port} did not start (is the port taken?)`);
 }

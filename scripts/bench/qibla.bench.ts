@@ -55,7 +55,7 @@ async function fetchedForSection(browser: Browser, base: string, compass: boolea
 const SLOWDOWN = 4;
 const RUNS = 5;
 
-/** Tap to base map drawn, and the longest main-thread task meanwhile, in ms, offline. */
+/** Tap to the first of the base map drawn, and the longest main-thread task meanwhile, in ms. */
 async function mapOpening(browser: Browser, base: string) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -128,7 +128,7 @@ export default async function (): Promise<BenchRow[]> {
         note: `${map.length} files, Leaflet, its styles and the base map included`,
       },
       {
-        name: `qibla map offline: tap to land drawn, CPU ×${SLOWDOWN}`,
+        name: `qibla map offline: tap to first land drawn, CPU ×${SLOWDOWN}`,
         value: median(opened.map((o) => o.sinceTap)).toFixed(0),
         unit: 'ms',
         note: `median of ${RUNS}, the interstitial's 2 s included`,
@@ -137,7 +137,7 @@ export default async function (): Promise<BenchRow[]> {
         name: `qibla map offline: longest main-thread task, CPU ×${SLOWDOWN}`,
         value: median(opened.map((o) => o.longest)).toFixed(0),
         unit: 'ms',
-        note: `median of ${RUNS}, from the tap to the land drawn`,
+        note: `median of ${RUNS}, from the tap to the first land drawn`,
       },
     ];
   } finally {

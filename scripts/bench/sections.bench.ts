@@ -37,8 +37,10 @@ async function openStories(page: Page): Promise<{ toSwitch: number; toPaint: num
         let switched = 0;
         document.addEventListener('click', () => (tap ||= performance.now()), { capture: true });
         const observer = new MutationObserver(() => {
-          switched ||= document.querySelector('[data-screen="StoryPage"]') ? performance.now() : 0;
-          if (!document.querySelector('[data-screen="StoryPage"] [data-card]')) return;
+          // The section is built hidden during the interstitial: it counts once it is on top.
+          const top = '[data-top="true"][data-screen="StoryPage"]';
+          switched ||= document.querySelector(top) ? performance.now() : 0;
+          if (!document.querySelector(`${top} [data-card]`)) return;
           observer.disconnect();
           // A message posted in the frame's callback arrives once that frame has been painted.
           requestAnimationFrame(() => {
@@ -50,7 +52,7 @@ async function openStories(page: Page): Promise<{ toSwitch: number; toPaint: num
             channel.port2.postMessage(null);
           });
         });
-        observer.observe(document.body, { childList: true, subtree: true });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       }),
   );
   await page.getByTestId('grid-dashboard').getByRole('button', { name: TILE, exact: true }).click();
@@ -152,10 +154,16 @@ export default async function (): Promise<BenchRow[]> {
     });
     return [
       {
+        name: 'stories: tile tap to first cards painted, less the 2000 ms interstitial',
+        value: (median(fromTap) - 2000).toFixed(0),
+        unit: 'ms',
+        note: `median of ${OPENINGS} openings from a fresh page, production build, headless`,
+      },
+      {
         name: 'stories: interstitial switch to first cards painted',
         value: median(afterSwitch).toFixed(1),
         unit: 'ms',
-        note: `median of ${OPENINGS} openings from a fresh page, production build, headless`,
+        note: 'median; from the section on top to its cards painted',
       },
       {
         name: 'stories: tile tap to first cards painted',

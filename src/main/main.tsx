@@ -4,6 +4,7 @@ import '@fontsource/noto-naskh-arabic/700.css';
 import '@fontsource/amiri-quran/400.css';
 import '@fontsource/quando/400.css';
 import '../theme/global.css';
+import { Capacitor } from '@capacitor/core';
 import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
@@ -11,6 +12,8 @@ import { splassh } from './splassh';
 
 /** Builds the application root with the start-up splash as its only screen. */
 export function main(): void {
+  // index.html tells an engine too old for this code by this mark's absence.
+  document.documentElement.dataset.started = '';
   document.title = 'Ravilo';
   const app = <App initial={createElement(splassh)} />;
   const root = createRoot(document.getElementById('root')!);
@@ -22,3 +25,7 @@ export function main(): void {
 }
 
 main();
+// Only on the web: the Android app has its files in the APK, and a worker would keep a second,
+// older copy of them across APK updates. Development has no worker either.
+if (import.meta.env.PROD && !Capacitor.isNativePlatform())
+  void import('../offline/registerServiceWorker').then((m) => m.registerServiceWorker());

@@ -1,4 +1,6 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { buttonLabels } from '../widgets/buttonLabels';
+import { useLiveEffect } from '../widgets/useLiveEffect';
+import { useMemo, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -32,37 +34,35 @@ export function Index() {
   const [text, setText] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    // Stays on until the app ends, in every section.
-    screen.keepOn().catch(() => undefined);
-    void restoreBookmarkOnce(preferences);
-    let live = true;
-    readSurahIndex().then(
-      (t) => live && setText(t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen, preferences]);
+  useLiveEffect(
+    (isLive) => {
+      // Stays on until the app ends, in every section.
+      screen.keepOn().catch(() => undefined);
+      void restoreBookmarkOnce(preferences);
+      readSurahIndex().then(
+        (t) => isLive() && setText(t),
+        () => undefined,
+      );
+    },
+    [screen, preferences],
+  );
 
   // The viewers' document opens while the list shows, so that a tap leaves only the page's render.
-  useEffect(() => {
-    let live = true;
-    let hold: DocumentHold | null = null;
-    deviceHasSupport(device).then(
-      (ok) => {
-        if (!ok || !live) return;
-        hold = holdQuranDocument();
-        hold.document.catch(() => undefined);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      hold?.release();
-    };
-  }, [device]);
+  useLiveEffect(
+    (isLive) => {
+      let hold: DocumentHold | null = null;
+      deviceHasSupport(device).then(
+        (ok) => {
+          if (!ok || !isLive()) return;
+          hold = holdQuranDocument();
+          hold.document.catch(() => undefined);
+        },
+        () => undefined,
+      );
+      return () => hold?.release();
+    },
+    [device],
+  );
 
   // A malformed index throws here, and the screen's error panel takes its place.
   const surahs = useMemo(() => parseJson(text), [text]);
@@ -85,7 +85,11 @@ export function Index() {
         {surahs.length > 0 ? (
           <SurahListBuilder surahs={surahs} onOpen={open} />
         ) : (
-          <CircularProgress className="centred-progress" thickness={4.4} aria-label="Loading" />
+          <CircularProgress
+            className="centred-progress"
+            thickness={4.4}
+            aria-label={buttonLabels.loading}
+          />
         )}
       </div>
       <Tooltip title={quranTexts.goToBookmarkButton}>

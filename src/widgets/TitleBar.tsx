@@ -29,7 +29,19 @@ export function TitleBar({
   title = 'Ravilo',
 }: TitleBarProps) {
   return (
-    <AppBar position="static" elevation={10} sx={{ backgroundColor: color, color: colors.white }}>
+    <AppBar
+      position="static"
+      elevation={10}
+      // Edge to edge (Android 15, an installed web app) the bar's colour runs under the status bar
+      // and its content starts below it.
+      sx={{
+        backgroundColor: color,
+        color: colors.white,
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+      }}
+    >
       <Toolbar sx={{ position: 'relative' }}>
         {leading ?? <BackButton />}
         <Typography

@@ -1,4 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { buttonLabels } from '../../widgets/buttonLabels';
+import { useLiveEffect } from '../../widgets/useLiveEffect';
+import { useBackStep } from '../../navigation/useBackStep';
+import { lazy, Suspense, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -66,19 +69,20 @@ export function PrayerTimeList() {
   // Computed while the state is set up, so the list is there from the first frame.
   const [state, setState] = useState(() => settings && stateFor(settings, clock.now()));
   const [settingOpen, setSettingOpen] = useState(false);
+  // The open setting is one step of the system back: back closes it, not the screen.
+  const closeSetting = useBackStep(settingOpen, () => setSettingOpen(false));
 
-  useEffect(() => {
-    if (settings) return;
-    let live = true;
-    void prayerSettings(platform).ready.then((loaded) => {
-      if (!live) return;
-      setSettings(loaded);
-      setState(stateFor(loaded, clock.now()));
-    });
-    return () => {
-      live = false;
-    };
-  }, [platform, clock, settings]);
+  useLiveEffect(
+    (isLive) => {
+      if (settings) return;
+      void prayerSettings(platform).ready.then((loaded) => {
+        if (!isLive()) return;
+        setSettings(loaded);
+        setState(stateFor(loaded, clock.now()));
+      });
+    },
+    [platform, clock, settings],
+  );
 
   const change = (next: PrayerSettings) => {
     setSettings(next);
@@ -114,11 +118,7 @@ export function PrayerTimeList() {
       </div>
       {settingOpen && settings && (
         <Suspense fallback={null}>
-          <PlaceSetting
-            settings={settings}
-            onChange={change}
-            onClose={() => setSettingOpen(false)}
-          />
+          <PlaceSetting settings={settings} onChange={change} onClose={closeSetting} />
         </Suspense>
       )}
     </div>
@@ -185,7 +185,7 @@ export function prayerListWidget({ prayerTimes, prayerNames, line, next }: Praye
 export function circularIndicator() {
   return (
     <CircularProgress
-      aria-label="Loading"
+      aria-label={buttonLabels.loading}
       size={RING_SIZE}
       thickness={RING_THICKNESS}
       sx={{ position: 'absolute', inset: 0, margin: 'auto' }}

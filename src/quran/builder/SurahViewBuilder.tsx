@@ -1,3 +1,4 @@
+import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -77,29 +78,25 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }
 
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    screen.keepOn().catch(() => undefined);
-    let live = true;
-    let hold: DocumentHold | null = null;
-    // The bookmark of an earlier run counts from the first ribbon check on.
-    restoreBookmarkOnce(preferences).then(
-      () => live && redraw(),
-      () => undefined,
-    );
-    _getDocument(
-      () => live,
-      (h) => (hold = h),
-    ).then(
-      (doc) => live && setOpened({ state: 'showing', doc }),
-      () => live && setOpened({ state: 'failed' }),
-    );
-    // The document goes with the screen, or with an attempt that failed.
-    return () => {
-      live = false;
-      hold?.release();
-    };
+  useLiveEffect(
+    (isLive) => {
+      screen.keepOn().catch(() => undefined);
+      let hold: DocumentHold | null = null;
+      // The bookmark of an earlier run counts from the first ribbon check on.
+      restoreBookmarkOnce(preferences).then(
+        () => isLive() && redraw(),
+        () => undefined,
+      );
+      _getDocument(isLive, (h) => (hold = h)).then(
+        (doc) => isLive() && setOpened({ state: 'showing', doc }),
+        () => isLive() && setOpened({ state: 'failed' }),
+      );
+      // The document goes with the screen, or with an attempt that failed.
+      return () => hold?.release();
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one opening per screen and attempt
-  }, [attempt]);
+    [attempt],
+  );
 
   function tryAgain() {
     setOpened({ state: 'opening' });
@@ -107,14 +104,10 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }
 
   // Surah names for the page descriptions; without them a page is described by surah number.
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((isLive) => {
     readSurahIndex()
-      .then((text) => live && setTitles(parseJson(text).map((s) => s.titleAr)))
+      .then((text) => isLive() && setTitles(parseJson(text).map((s) => s.titleAr)))
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, []);
 
   /** The page image's text alternative: mushaf page, surahs and verses. */

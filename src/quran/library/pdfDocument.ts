@@ -1,6 +1,7 @@
 // The worker's address is a plain string in this module: a chunk of its own could fail to load,
 // and the browser keeps a module that failed for the rest of the run.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { readerOpening, readerShowedPage } from '../../offline/offlineCopy';
 import { startPdfWorker } from './pdfWorker';
 
 /** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
@@ -24,13 +25,15 @@ export const OPEN_STALL_MS = 15_000;
  * load here on first use and nowhere else; every opening starts a worker of its own.
  */
 export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<QuranDocument> {
+  readerOpening();
   const stall = stallWatch(OPEN_STALL_MS);
   let port: Worker | undefined;
   try {
     const pdfjs = await stall.watch(loadPdfjs());
     port = await stall.watch(startPdfWorker(workerUrl));
     const worker = pdfjs.PDFWorker.create({ port });
-    const task = pdfjs.getDocument({ url, worker });
+    // Only the byte ranges a page needs are fetched, not the whole file first.
+    const task = pdfjs.getDocument({ url, worker, disableAutoFetch: true, disableStream: true });
     task.onProgress = () => stall.progress();
     const started = port;
     const close = () => {
@@ -106,9 +109,16 @@ function pageRenderer(doc: PdfDocumentProxy) {
     small.width = Math.ceil(viewport.width);
     small.height = Math.ceil(viewport.height);
     await page.render({ canvas: small, viewport }).promise;
+    // What a first page needs has arrived: the offline copy may go ahead.
+    readerShowedPage();
   }).catch(() => undefined);
   return {
-    renderPage: (n: number) => queue(() => render(n)),
+    renderPage(n: number) {
+      const next = queue(() => render(n));
+      // The offline copy of the whole file waits for the first page, not to compete with it.
+      void next.then(readerShowedPage, () => undefined);
+      return next;
+    },
     trim: () => void queue(cleanUp).catch(() => undefined),
   };
 }

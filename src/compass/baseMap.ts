@@ -3,11 +3,13 @@ import {
   geoJSON,
   type GeoJSONOptions,
   type Map as LeafletMap,
+  type PathOptions,
   type Renderer,
   svg,
 } from 'leaflet';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
+import { batches } from './batches';
 import { opensOutside } from './tiles';
 // Natural Earth at 1:50m, bundled as text with the map's code: parsing JSON text is quicker
 // than evaluating the same data as a script, and the map needs no network for it.
@@ -29,14 +31,37 @@ type Countries = Topology<{ countries: GeometryCollection; land: GeometryCollect
 
 // Made once per run, at the first map's need.
 let world: Countries | undefined;
-let land: GeoJSON.FeatureCollection | GeoJSON.Feature | undefined;
-let borders: GeoJSON.MultiLineString | undefined;
+let land: GeoJSON.Position[][][][] | undefined;
+let borders: GeoJSON.Position[][][] | undefined;
+
+/** How many points one task turns into shapes on the map: a few tens of ms on a slow phone. */
+const POINTS_PER_TASK = 12_000;
 
 const worldData = () => (world ??= JSON.parse(countriesText) as Countries);
-const landShapes = () => (land ??= feature(worldData(), worldData().objects.land));
-// Each border once, and no coast: a line shared by two different countries.
-const borderShapes = () =>
-  (borders ??= mesh(worldData(), worldData().objects.countries, (a, b) => a !== b));
+
+/** Land's polygons, in runs of about the points one task can take. */
+function landRuns() {
+  if (!land) {
+    const shape = feature(worldData(), worldData().objects.land);
+    const features: GeoJSON.Feature[] = 'features' in shape ? shape.features : [shape];
+    const polygons = features.flatMap(({ geometry: g }) =>
+      g.type === 'MultiPolygon' ? g.coordinates : g.type === 'Polygon' ? [g.coordinates] : [],
+    );
+    const points = (polygon: GeoJSON.Position[][]) =>
+      polygon.reduce((n, ring) => n + ring.length, 0);
+    land = batches(polygons, points, POINTS_PER_TASK);
+  }
+  return land;
+}
+
+/** The borders, each once and no coast (a line shared by two countries), in runs likewise. */
+function borderRuns() {
+  if (!borders) {
+    const { coordinates } = mesh(worldData(), worldData().objects.countries, (a, b) => a !== b);
+    borders = batches(coordinates, (line) => line.length, POINTS_PER_TASK);
+  }
+  return borders;
+}
 
 /**
  * One canvas for some 80,000 points, far lighter than as many SVG path segments; SVG where no
@@ -74,17 +99,26 @@ export function addBaseMap(map: LeafletMap): () => void {
     fillOpacity: 1,
   };
   const borderStyle = { color: BASE_MAP_COLOURS.border, weight: 1, dashArray: '4 3', fill: false };
-  const steps = [
-    worldData,
-    () => geoJSON(landShapes(), { ...shared, style: landStyle }).addTo(map),
-    () => geoJSON(borderShapes(), { ...shared, style: borderStyle }).addTo(map),
+  // Each step a task of its own; a step may hand back the steps to take next.
+  type Step = () => Step[] | void;
+  const draw = (shape: GeoJSON.Geometry, style: PathOptions) => () =>
+    void geoJSON(shape, { ...shared, style }).addTo(map);
+  const drawLand = (coordinates: GeoJSON.Position[][][]) =>
+    draw({ type: 'MultiPolygon', coordinates }, landStyle);
+  const drawBorders = (coordinates: GeoJSON.Position[][]) =>
+    draw({ type: 'MultiLineString', coordinates }, borderStyle);
+  const queue: Step[] = [
+    () => void worldData(),
+    () => landRuns().map(drawLand),
+    () => borderRuns().map(drawBorders),
   ];
   let live = true;
   void (async () => {
-    for (const step of steps) {
+    while (queue.length > 0) {
       await nextTask();
       if (!live) return;
-      step();
+      const next = queue.shift()!();
+      if (next) queue.unshift(...next);
     }
   })();
   return () => {

@@ -12,8 +12,8 @@ import {
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { addBaseMap } from './base_map';
-import { greatCircleLines } from './great_circle';
+import { addBaseMap } from './baseMap';
+import { greatCircleLines } from './greatCircle';
 import { meccaLatLong, type LatLng } from './qibla';
 import { DEFAULT_TILE_ATTRIBUTION, DEFAULT_TILE_URL, opensOutside } from './tiles';
 
@@ -37,7 +37,7 @@ const meccaIcon = icon({ ...markerOptions, className: 'marker-mecca' });
 const toLeaflet = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
 /** A map coordinate brought back into −180–180, wherever on the wrapped map it was dropped. */
-export const wrapped = (latitude: number, longitude: number): LatLng => ({
+const wrapped = (latitude: number, longitude: number): LatLng => ({
   latitude,
   longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
 });

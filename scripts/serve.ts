@@ -1,0 +1,33 @@
+// Serves the production build (dist/): `tsx scripts/serve.ts [--https] [--port N] [--host H]`.
+// The port is 4173 plus PORT_OFFSET unless given; --https serves over TLS for phones on the
+// local network, with a certificate signed by a local authority made on first run in .https/.
+import { existsSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+import { localCertificate, networkAddresses } from './serve/certificate';
+import { serve } from './serve/server';
+
+const { values } = parseArgs({
+  options: {
+    https: { type: 'boolean', default: false },
+    port: { type: 'string' },
+    host: { type: 'string', default: '0.0.0.0' },
+    dir: { type: 'string', default: 'dist' },
+  },
+});
+const port = Number(values.port ?? 4173 + Number(process.env.PORT_OFFSET ?? 0));
+if (!existsSync(`${values.dir}/index.html`)) {
+  console.error(`no build in ${values.dir}/: run \`npm run build\` first`);
+  process.exit(1);
+}
+const addresses = networkAddresses();
+const certificate = values.https ? await localCertificate('.https', addresses) : undefined;
+await serve({ root: values.dir, port, host: values.host, tls: certificate });
+
+const scheme = certificate ? 'https' : 'http';
+const local = values.host === '0.0.0.0' ? ['localhost', ...addresses] : [values.host];
+console.log(`Ravilo is served from ${values.dir}/ at:`);
+for (const host of local) console.log(`  ${scheme}://${host}:${port}/`);
+if (certificate)
+  console.log(
+    `A phone must trust the local authority once: install ${certificate.caFile} as a CA certificate.`,
+  );

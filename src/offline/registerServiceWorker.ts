@@ -1,0 +1,37 @@
+import { registerSW } from 'virtual:pwa-register';
+import { SKIP_WAITING } from './messages';
+import { copyWhenQuiet } from './offlineCopy';
+import { atSafeMoment } from './safeMoment';
+
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+const WAITING_CHECK_MS = 1000;
+
+/**
+ * The web app's service worker (not the Android app's, which has its files in the APK). A new
+ * version waits: the open page keeps the files it was built with until it reloads into the new
+ * one at a safe moment.
+ */
+export function registerServiceWorker(): void {
+  registerSW({
+    onRegisteredSW: (_url, registration) => {
+      if (!registration) return;
+      // Looked for, not listened for: the plugin's hook misses a version found by a later
+      // update check.
+      const timer = setInterval(() => {
+        if (!navigator.serviceWorker.controller || !atSafeMoment()) return;
+        void navigator.serviceWorker.getRegistration().then((current) => {
+          const waiting = current?.waiting;
+          if (!waiting || !atSafeMoment()) return;
+          clearInterval(timer);
+          navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), {
+            once: true,
+          });
+          waiting.postMessage({ type: SKIP_WAITING });
+        });
+      }, WAITING_CHECK_MS);
+      // A phone keeps an installed app open for days: look for a new version now and then.
+      setInterval(() => void registration.update(), UPDATE_CHECK_MS);
+      copyWhenQuiet();
+    },
+  });
+}
