@@ -207,7 +207,18 @@ async function flicks(browser: Browser, build: Build, cpu: number) {
       () => (window as unknown as { flicks: { t: number; drawn: boolean }[] }).flicks,
     );
     const gaps = lifts.slice(1).map((l, i) => l.t - lifts[i].t);
-    return { landed: lifts.filter((l) => l.drawn).length, period: median(gaps) };
+    // A flick that comes before the last one has settled may turn no page: count those turned.
+    await page.waitForTimeout(1500);
+    const resting = await page.evaluate(() =>
+      document
+        .querySelector('.nav-page[data-top="true"] .pdf-page[data-current="true"]')
+        ?.getAttribute('data-index'),
+    );
+    return {
+      landed: lifts.filter((l) => l.drawn).length,
+      period: median(gaps),
+      turned: 568 - Number(resting),
+    };
   } finally {
     await context.close();
   }
@@ -280,7 +291,7 @@ interface Figures {
   again: number[];
   earlier: number[];
   bytes: { all: number; pdf: number };
-  landed: { landed: number; period: number; cpu: number }[];
+  landed: { landed: number; period: number; turned: number; cpu: number }[];
   memory: Memory;
 }
 
@@ -361,7 +372,7 @@ export default async function bench(): Promise<BenchRow[]> {
           name: tag(`flicks every ${FLICK_MS} ms landing on a drawn page, CPU ${l.cpu}x slower`),
           value: `${l.landed}/${FLICKS}`,
           unit: 'flicks',
-          note: `drawn as the finger lifts; lifts ${l.period.toFixed(0)} ms apart (median)`,
+          note: `drawn as the finger lifts; lifts ${l.period.toFixed(0)} ms apart (median); ${l.turned} pages turned`,
         })),
         {
           name: tag('bytes fetched from the start to the first page'),
