@@ -3,7 +3,10 @@ import sharp from 'sharp';
 
 /** The page as it shows, its endless turning stopped at its start, as raw RGBA pixels. */
 async function pixels(page: Page): Promise<Buffer> {
-  await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  // The home screen's pictures may be there too, built hidden under the splash.
+  await page
+    .locator('img')
+    .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode())));
   const png = await page.screenshot({ animations: 'disabled' });
   return sharp(png).ensureAlpha().raw().toBuffer();
 }

@@ -1,11 +1,11 @@
 import { buttonLabels } from '../../widgets/buttonLabels';
 import { useLiveEffect } from '../../widgets/useLiveEffect';
-import { useBackStep } from '../../navigation/useBackStep';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Settings from '@mui/icons-material/Settings';
+import { useBackStep } from '../../navigation/useBackStep';
 import { usePlatform } from '../../platform/Platform';
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -26,6 +26,8 @@ interface PrayerTimeListState {
   line?: string | null;
   /** The row of the day's next prayer, marked at a chosen place. */
   next?: number | null;
+  /** When each of the seven comes, epoch milliseconds. */
+  instants?: number[];
 }
 
 const SEPARATOR = '    :   ';
@@ -53,11 +55,13 @@ export function getPrayerTimes(now: Date): PrayerTimeListState {
 function stateFor(settings: PrayerSettings, now: Date): PrayerTimeListState {
   if (!settings.place) return getPrayerTimes(now);
   const day = prayerDay(settings, todayAt(settings, now));
+  const instants = instantsOf(day);
   return {
     prayerTimes: day.texts,
     prayerNames: day.names,
     line: placeLine(settings, day),
-    next: nextPrayer(instantsOf(day), +now),
+    next: nextPrayer(instants, +now),
+    instants,
   };
 }
 
@@ -83,6 +87,20 @@ export function PrayerTimeList() {
     },
     [platform, clock, settings],
   );
+
+  // The mark moves on when its prayer comes; the times themselves stay those of the opening day.
+  const markedAt = state?.next != null ? state.instants![state.next] : null;
+  useEffect(() => {
+    if (markedAt === null) return;
+    const id = setTimeout(
+      () =>
+        setState(
+          (s) => s && { ...s, next: nextPrayer(s.instants!, Math.max(+clock.now(), markedAt + 1)) },
+        ),
+      Math.max(0, markedAt - +clock.now()),
+    );
+    return () => clearTimeout(id);
+  }, [markedAt, clock]);
 
   const change = (next: PrayerSettings) => {
     setSettings(next);

@@ -7,13 +7,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import BookIcon from '@mui/icons-material/Book';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import LightModeIcon from '@mui/icons-material/LightMode';
 import { useNavigation } from '../../navigation/NavigationContext';
 import { useIsTopPage } from '../../navigation/PageContext';
 import { usePlatform } from '../../platform/Platform';
 import type { PreferencesCapability } from '../../platform/preferences';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Globals } from '../library/Globals';
-import { parseJson } from '../entity/Surah';
 import { pageDescription, versesOfPage } from '../library/pageDescription';
 import {
   documentPageOfIndex,
@@ -36,6 +37,10 @@ import {
   type RenderedPage,
 } from '../widget/PdfPageView';
 import { ZoomableImage } from '../widget/ZoomableImage';
+import { useNightPages } from '../widget/useNightPages';
+
+/** The night toggle's value in the bottom bar: not an item that stays selected. */
+const NIGHT_ITEM = 2;
 
 type Opened = { state: 'opening' } | { state: 'showing'; doc: QuranDocument } | { state: 'failed' };
 
@@ -51,6 +56,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const isTop = useIsTopPage();
   const [opened, setOpened] = useState<Opened>({ state: 'opening' });
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [night, toggleNight] = useNightPages();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const preferencesHandle = useRef<PreferencesCapability | null>(null);
   const latestPage = useRef(documentPageOfIndex(index));
@@ -106,7 +112,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
   // Surah names for the page descriptions; without them a page is described by surah number.
   useLiveEffect((isLive) => {
     readSurahIndex()
-      .then((text) => isLive() && setTitles(parseJson(text).map((s) => s.titleAr)))
+      .then((surahs) => isLive() && setTitles(surahs.map((s) => s.titleAr)))
       .catch(() => undefined);
   }, []);
 
@@ -188,7 +194,11 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }
 
   return (
-    <div className="screen-fill surah-view" data-testid="surah-view" data-index={index}>
+    <div
+      className={`screen-fill surah-view${night ? ' night-pages' : ''}`}
+      data-testid="surah-view"
+      data-index={index}
+    >
       <TitleBar />
       <div className="surah-view-body">
         {opened.state === 'opening' && (
@@ -220,12 +230,25 @@ export function SurahViewBuilder({ index }: { index: number }) {
       <BottomNavigation
         showLabels
         value={selectedIndex}
-        onChange={(_, item: number) => void _onItemTapped(item)}
+        onChange={(_, item: number) =>
+          item === NIGHT_ITEM ? toggleNight() : void _onItemTapped(item)
+        }
         className="surah-view-bar"
         lang="ar"
       >
-        <BottomNavigationAction label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
-        <BottomNavigationAction label={quranTexts.saveBookmarkItem} icon={<BookmarkIcon />} />
+        <BottomNavigationAction value={0} label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
+        <BottomNavigationAction
+          value={NIGHT_ITEM}
+          label={quranTexts.nightPages}
+          icon={night ? <LightModeIcon /> : <DarkModeIcon />}
+          aria-pressed={night}
+          data-testid="night-pages"
+        />
+        <BottomNavigationAction
+          value={1}
+          label={quranTexts.saveBookmarkItem}
+          icon={<BookmarkIcon />}
+        />
       </BottomNavigation>
     </div>
   );

@@ -72,6 +72,16 @@ test('a user in Istanbul finds the city by name and gets its times, line and nex
   );
   await expect(page.locator('[data-testid=prayer-row][aria-current=time]')).toContainText('العصر');
 
+  // The system back closes the setting first, then leaves the screen.
+  await openSetting(page);
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(setting(page)).toHaveCount(0);
+  await expect(page.getByTestId('prayer-place-line')).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('home')).toBeVisible();
+
   // The choice outlives a reload.
   await page.reload();
   await openPrayerTimes(page, now);
