@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { serve, type RunningServer } from '../scripts/serve/server';
 import { buildNextVersion } from './nextBuild';
+import { buttonLabels } from '../src/widgets/buttonLabels';
 import { topScreen } from './app';
 
 test.use({ serviceWorkers: 'allow' });
@@ -153,7 +154,10 @@ test.describe('a new version under an open tab', () => {
     next = await buildNextVersion();
     server = await serve({ root: 'dist', port: 0, host: '127.0.0.1' });
   });
-  test.afterAll(() => server?.close());
+  test.afterAll(async () => {
+    await server?.close();
+    if (next) rmSync(next, { recursive: true, force: true });
+  });
 
   test('waits while a section is open, keeps the old files working, and reloads on Home', async ({
     page,
@@ -189,8 +193,8 @@ test.describe('a new version under an open tab', () => {
     );
 
     // Back on Home with nothing open: the page reloads into the new version.
-    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
-    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: buttonLabels.back }).click();
+    await page.getByRole('button', { name: buttonLabels.back }).click();
     await page.waitForFunction(() => !(window as unknown as { before?: boolean }).before, null, {
       timeout: 15_000,
     });

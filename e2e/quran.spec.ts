@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { openHome, openTile, topScreen } from './app';
 
 interface SurahEntry {
@@ -73,8 +74,6 @@ async function pinch(page: Page, spreadFrom: number, spreadTo: number) {
 
 test.describe('surah index', () => {
   test('lists every surah; Arabic, Latin and digit searches narrow it', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('request', (r) => scripts.push(new URL(r.url()).pathname));
     await openQuran(page);
     const rows = page.getByTestId('surah-row');
     const search = page.getByTestId('surah-search');
@@ -92,8 +91,6 @@ test.describe('surah index', () => {
     }
     await search.fill('');
     await expect(rows).toHaveCount(surahs.length);
-    // The renderer is the viewer's alone.
-    expect(scripts.filter((p) => /pdf/.test(p))).toEqual([]);
   });
 
   test('go-to-bookmark with none saved opens mushaf page 1; back twice returns home', async ({
@@ -307,4 +304,145 @@ test.describe('page viewer', () => {
     await expect(currentPage(page).locator('img')).toBeVisible();
     await stored(page, 'lastViewedPage').toBe('568');
   });
+});
+
+interface JuzStart {
+  juz: number;
+  page: number;
+}
+interface VerseAsset {
+  counts: number[];
+  pages: number[];
+}
+const juzStarts = (
+  JSON.parse(readFileSync('src/quran/library/pageFacts.json', 'utf8')) as { juz: JuzStart[] }
+).juz;
+const verses = JSON.parse(readFileSync('public/assets/json/verses.json', 'utf8')) as VerseAsset;
+/** The mushaf page on which verse `ayah` of surah `surah` begins. */
+const pageOfVerse = (surah: number, ayah: number) =>
+  verses.pages[verses.counts.slice(0, surah - 1).reduce((a, b) => a + b, 0) + ayah - 1];
+const indexOfMushafPage = (p: number) => String(569 - p);
+
+test.describe('reading on', () => {
+  test('continue reading opens the page stored before a reload; a bad value shows none', async ({
+    page,
+  }) => {
+    await openQuran(page, { lastViewedPage: '0' });
+    await expect(page.getByTestId('continue-reading')).toHaveCount(0);
+    await openFirstPage(page);
+    await touchDrag(page, 60, 360);
+    await stored(page, 'lastViewedPage').toBe('568');
+
+    await page.reload();
+    await openHome(page);
+    await openTile(page, 'القران');
+    await page.clock.resume();
+    const entry = topScreen(page).getByTestId('continue-reading');
+    // Document page 568 is mushaf page 2.
+    await expect(entry).toContainText('متابعة القراءة');
+    await expect(entry).toContainText('صفحة ٢ ');
+    await entry.click();
+    await expect(viewer(page)).toHaveAttribute('data-index', '567');
+    await expect(currentPage(page).locator('[data-page="568"]')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('juz 15 opens on its first page', async ({ page }) => {
+    await openQuran(page);
+    await page.getByRole('tab', { name: 'الأجزاء' }).click();
+    await expect(page.getByTestId('juz-row')).toHaveCount(30);
+    const juz15 = juzStarts[14];
+    await page.getByTestId('juz-row').nth(14).click();
+    await expect(viewer(page)).toHaveAttribute('data-index', indexOfMushafPage(juz15.page));
+    await expect(currentPage(page).locator(`[data-page="${570 - juz15.page}"]`)).toBeVisible({
+      timeout: 20_000,
+    });
+  });
+
+  test('a verse found opens its page and is stored as the last one viewed', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await openQuran(page);
+    // The verses are fetched for the first search, not with the index.
+    expect(fetched.filter((p) => p.endsWith('/verses.json'))).toEqual([]);
+    const search = page.getByTestId('surah-search');
+    await search.fill('ان الله مع الصابرين');
+    const rows = page.getByTestId('verse-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('سورة البقرة · الآية ١٥٣');
+    await expect(rows.nth(1)).toContainText('سورة الأنفال · الآية ٤٦');
+    expect(fetched.filter((p) => p.endsWith('/verses.json'))).toHaveLength(1);
+    await search.fill('الحاسوب');
+    await expect(page.getByText('لا توجد نتائج لهذا البحث')).toBeVisible();
+    await search.fill('ان الله مع الصابرين');
+    await rows.nth(1).click();
+    const p = pageOfVerse(8, 46);
+    await expect(viewer(page)).toHaveAttribute('data-index', indexOfMushafPage(p));
+    await stored(page, 'lastViewedPage').toBe(String(570 - p));
+  });
+
+  test('a page number, in Arabic-Indic digits too, offers that page', async ({ page }) => {
+    await openQuran(page);
+    await page.getByTestId('surah-search').fill('٢٥٥');
+    const offer = page.getByTestId('go-to-page');
+    await expect(offer).toHaveText('الانتقال إلى الصفحة ٢٥٥');
+    await page.getByTestId('surah-search').fill('570');
+    await expect(offer).toHaveCount(0);
+    await page.getByTestId('surah-search').fill('255');
+    await offer.click();
+    await expect(viewer(page)).toHaveAttribute('data-index', '314');
+  });
+});
+
+/** Mean brightness (0 to 255) of the middle of the page on screen, paper and text. */
+async function pageBrightness(page: Page): Promise<number> {
+  const png = await page.screenshot({ clip: { x: 60, y: 300, width: 292, height: 320 } });
+  const { channels } = await sharp(png).stats();
+  return (channels[0].mean + channels[1].mean + channels[2].mean) / 3;
+}
+
+test.describe('night pages', () => {
+  test('follow a dark system scheme; the toggle turns them off and is kept', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openQuran(page);
+    await openFirstPage(page);
+    expect(await pageBrightness(page)).toBeLessThan(90);
+    const toggle = viewer(page).getByTestId('night-pages');
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    expect(await pageBrightness(page)).toBeGreaterThan(170);
+    await stored(page, 'nightPages').toBe('0');
+    // The bar's own items keep their selection; the toggle is not one of them.
+    await expect(viewer(page).getByRole('button', { name: 'الإنتقال إلى العلامة' })).toHaveClass(
+      /Mui-selected/,
+    );
+  });
+
+  test('a stored choice turns them on under a light scheme', async ({ page }) => {
+    await openQuran(page, { nightPages: '1' });
+    await openFirstPage(page);
+    await expect.poll(() => pageBrightness(page)).toBeLessThan(90);
+  });
+});
+
+test('a surah index that was not JSON is fetched again on Retry and on reopening', async ({
+  page,
+}) => {
+  const good = readFileSync('public/assets/json/surah.json', 'utf8');
+  let requests = 0;
+  await page.route('**/assets/json/surah.json', (route) => {
+    requests++;
+    // A captive portal answers the first two requests.
+    return route.fulfill({ body: requests <= 2 ? '<html>Wi-Fi login</html>' : good });
+  });
+  await openHome(page);
+  await openTile(page, 'القران');
+  await page.clock.resume();
+  await expect(topScreen(page).getByRole('alert')).toContainText('Retry');
+  await page.goBack();
+  await openTile(page, 'القران');
+  await expect(topScreen(page).getByRole('alert')).toContainText('Retry');
+  await topScreen(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('surah-row')).toHaveCount(surahs.length);
+  expect(requests).toBe(3);
 });

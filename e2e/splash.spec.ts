@@ -3,10 +3,10 @@ import sharp from 'sharp';
 
 /** The page as it shows, its endless turning stopped at its start, as raw RGBA pixels. */
 async function pixels(page: Page): Promise<Buffer> {
-  // The splash's own picture: the home screen may already be built, hidden, beneath it.
+  // The home screen's pictures may be there too, built hidden under the splash.
   await page
-    .locator('#boot-splash img, [data-testid="timed-splash"] img')
-    .evaluate((img: HTMLImageElement) => img.decode());
+    .locator('img')
+    .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode())));
   const png = await page.screenshot({ animations: 'disabled' });
   return sharp(png).ensureAlpha().raw().toBuffer();
 }

@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { servePreview } from './bench/preview';
 import { chromiumPath } from './chromium';
 import { drawerEntries } from '../src/main/drawerEntries';
+import { buttonLabels } from '../src/widgets/buttonLabels';
 
 const qiblaEntry = drawerEntries.find((e) => e.target === 'Compass')!.caption;
 const prayerEntry = drawerEntries.find((e) => e.target === 'PrayerTimeList')!.caption;
@@ -36,7 +37,7 @@ function qibla(heading: number | null): Step {
       });
     }
     await p.clock.runFor(3000);
-    await p.getByRole('button', { name: 'Open menu' }).click();
+    await p.getByRole('button', { name: buttonLabels.menu }).click();
     await p.clock.runFor(400);
     await p.getByRole('button', { name: qiblaEntry, exact: true }).click();
     await p.clock.runFor(2400);
@@ -53,7 +54,7 @@ const shots: [string, Step][] = [
     'drawer',
     async (p) => {
       await p.clock.runFor(3000);
-      await p.getByRole('button', { name: 'Open menu' }).click();
+      await p.getByRole('button', { name: buttonLabels.menu }).click();
       await p.clock.runFor(400);
     },
   ],
@@ -71,7 +72,7 @@ const shots: [string, Step][] = [
     'dialog',
     async (p) => {
       await openSection(p, 'ادعية الانبياء');
-      await p.getByRole('button', { name: 'Open text' }).nth(1).click();
+      await p.getByRole('button', { name: buttonLabels.openText }).nth(1).click();
       await p.clock.runFor(400);
     },
   ],
@@ -109,6 +110,33 @@ const shots: [string, Step][] = [
       await p.clock.runFor(400);
     },
   ],
+  ['quran-continue', (p) => quranIndex(p)],
+  [
+    'quran-juz',
+    async (p) => {
+      await quranIndex(p);
+      await p.getByRole('tab', { name: 'الأجزاء' }).click();
+      await p.clock.runFor(400);
+    },
+  ],
+  [
+    'quran-verse-search',
+    async (p) => {
+      await quranIndex(p);
+      await p.getByTestId('surah-search').fill('يقيمون الصلاة');
+      await p.getByTestId('verse-row').first().waitFor({ timeout: 20_000 });
+      await p.evaluate(() => document.fonts.ready);
+    },
+  ],
+  [
+    'quran-night-page',
+    async (p) => {
+      await quranIndex(p);
+      await p.getByTestId('continue-reading').click();
+      await p.locator('.pdf-page[data-current="true"] img').waitFor({ timeout: 20_000 });
+      await p.clock.runFor(400);
+    },
+  ],
 ];
 
 /**
@@ -131,13 +159,31 @@ function prayerPlace(close: boolean): Step {
 }
 
 /** Shots also taken on a small phone, as `<name>-360.png`. */
-const SMALL_TOO = new Set(['prayer-setting', 'prayer-place']);
+const SMALL_TOO = new Set([
+  'prayer-setting',
+  'prayer-place',
+  'quran-continue',
+  'quran-juz',
+  'quran-verse-search',
+  'quran-night-page',
+]);
+/** Shots taken with the system's dark scheme. */
+const DARK = new Set(['quran-night-page']);
+
+/** The surah index with a page read earlier: mushaf page 293. */
+async function quranIndex(p: Page): Promise<void> {
+  await p.evaluate(() => localStorage.setItem('lastViewedPage', String(570 - 293)));
+  await p.clock.runFor(3000);
+  await p.getByRole('button', { name: 'القران', exact: true }).click();
+  await p.clock.runFor(2400);
+  await p.getByTestId('continue-reading').waitFor();
+}
 
 /** Through the drawer and the interstitial to a screen, its code and pictures loaded. */
 function openFromDrawer(label: string): Step {
   return async (p) => {
     await p.clock.runFor(3000);
-    await p.getByRole('button', { name: 'Open menu' }).click();
+    await p.getByRole('button', { name: buttonLabels.menu }).click();
     await p.clock.runFor(400);
     await p.getByRole('button', { name: label, exact: true }).click();
     await p.clock.runFor(2000);
@@ -175,6 +221,7 @@ async function main(): Promise<void> {
       const context = await browser.newContext({
         viewport: { width, height },
         permissions: ['notifications'],
+        colorScheme: DARK.has(name.replace(/-360$/, '')) ? 'dark' : 'light',
         deviceScaleFactor: 1,
         hasTouch: true,
         isMobile: true,

@@ -93,7 +93,7 @@ async function tap(browser: Browser, base: string, bare: boolean) {
 }
 
 export default async function (): Promise<BenchRow[]> {
-  const { base, stop } = await servePreview(4189);
+  const { base, stop } = await servePreview(4182);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     // Alternating, so that a busy machine weighs on both alike.

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { usePlatform } from '../platform/Platform';
 import { TitleBar } from '../widgets/TitleBar';
-import { errorText } from './error_text';
+import { errorText } from './errorText';
 import { LoadingIndicator } from './loading_indicator';
 import { QiblahCompass } from './qiblah_compass';
 import { texts } from './texts';

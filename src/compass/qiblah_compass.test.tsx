@@ -6,7 +6,7 @@ import { fakeHeading } from '../platform/heading.fake';
 import type { LocationStatus } from '../platform/location';
 import { fakeLocation } from '../platform/location.fake';
 import { PlatformError } from '../platform/PlatformError';
-import { FIRST_READING_MS, HEADING_SILENCE_MS } from './dial_watch';
+import { FIRST_READING_MS, HEADING_SILENCE_MS } from './dialWatch';
 import { QiblahCompass } from './qiblah_compass';
 import { deferred, renderWithPlatform, settleAfter } from './testing/renderWithPlatform';
 import { texts } from './texts';

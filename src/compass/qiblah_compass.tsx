@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LocationCapability, LocationStatus } from '../platform/location';
 import { usePlatform } from '../platform/Platform';
-import { errorText } from './error_text';
+import { errorText } from './errorText';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import { createQiblaProvider, type QiblaProvider } from './qibla';
-import { QiblahCompassWidget } from './qiblah_compass_widget';
+import { QiblahCompassWidget } from './QiblahCompassWidget';
 import { texts } from './texts';
 
 /** What the body shows: the latest status, or why there is none to show. */

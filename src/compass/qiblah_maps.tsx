@@ -1,3 +1,4 @@
+import { useLiveEffect } from '../widgets/useLiveEffect';
 import 'leaflet/dist/leaflet.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
@@ -5,11 +6,11 @@ import { useTheme } from '@mui/material/styles';
 import MyLocation from '@mui/icons-material/MyLocation';
 import type { GeoPosition, LocationCapability } from '../platform/location';
 import { usePlatform } from '../platform/Platform';
-import { errorText } from './error_text';
+import { errorText } from './errorText';
 import { LoadingIndicator } from './loading_indicator';
 import { LocationErrorWidget } from './location_error_widget';
 import { qiblaBearing, type LatLng } from './qibla';
-import { createQiblaMap, type QiblaMapView } from './qibla_map_view';
+import { createQiblaMap, type QiblaMapView } from './qiblaMapView';
 import { texts } from './texts';
 import { useLookup } from './useLookup';
 
@@ -106,20 +107,19 @@ function QiblaMap({ start }: { start: LatLng }) {
 function useMyLocation(): LatLng | undefined {
   const { location } = usePlatform();
   const [here, setHere] = useState<LatLng>();
-  useEffect(() => {
-    let live = true;
-    let stop = () => {};
-    location.status().then(
-      ({ serviceOn, permission }) => {
-        if (!live || !serviceOn || permission !== 'granted') return;
-        stop = location.watchPosition(setHere, () => setHere(undefined));
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [location]);
+  useLiveEffect(
+    (isLive) => {
+      let stop = () => {};
+      location.status().then(
+        ({ serviceOn, permission }) => {
+          if (!isLive() || !serviceOn || permission !== 'granted') return;
+          stop = location.watchPosition(setHere, () => setHere(undefined));
+        },
+        () => {},
+      );
+      return () => stop();
+    },
+    [location],
+  );
   return here;
 }

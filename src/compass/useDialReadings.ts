@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ClockCapability } from '../platform/clock';
-import { nextTick, startWatch, stepWatch, type DialEvent, type DialWatch } from './dial_watch';
+import { nextTick, startWatch, stepWatch, type DialEvent, type DialWatch } from './dialWatch';
 import type { QiblaProvider, QiblaReading } from './qibla';
 import { texts } from './texts';
 

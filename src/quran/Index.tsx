@@ -1,48 +1,104 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import BookIcon from '@mui/icons-material/Book';
 import { useNavigation } from '../navigation/NavigationContext';
+import { useIsTopPage } from '../navigation/PageContext';
+import { browserCanRenderPages } from '../platform/device';
 import { usePlatform } from '../platform/Platform';
+import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
+import { useLiveEffect } from '../widgets/useLiveEffect';
 import { SurahListBuilder } from './builder/SurahListBuilder';
 import { SurahViewBuilder } from './builder/SurahViewBuilder';
-import { parseJson, type Surah } from './entity/Surah';
-import { Globals } from './library/Globals';
-import { indexOfDocumentPage, PAGE_COUNT } from './library/pageNumbering';
+import { parseJson, SurahIndexError, type Surah } from './entity/Surah';
+import { Globals, LAST_VIEWED_PAGE_KEY } from './library/Globals';
+import {
+  indexOfDocumentPage,
+  PAGE_COUNT,
+  pageIndexOfMushafPage,
+  parseStoredPage,
+} from './library/pageNumbering';
 import { restoreBookmarkOnce } from './library/quranStore';
+import { holdQuranDocument, openAhead, type DocumentHold } from './library/sharedDocument';
 import { readSurahIndex } from './library/surahIndex';
+import { deviceHasSupport } from './library/support';
 import { quranTexts } from './texts';
 import './quran.css';
 
 export { parseJson };
 
+// This module is loaded while the interstitial before this screen first shows: the viewers'
+// document starts opening then (the list holds it once shown), so that a tap finds it open.
+if (browserCanRenderPages()) openAhead(10_000);
+
+/** The mushaf page under "lastViewedPage" (a document page), read afresh when asked. */
+function useContinuePage(): number | null {
+  const { preferences } = usePlatform();
+  const isTop = useIsTopPage();
+  const [page, setPage] = useState<number | null>(null);
+  useLiveEffect(
+    (isLive) => {
+      if (!isTop) return;
+      preferences.get(LAST_VIEWED_PAGE_KEY).then(
+        (stored) => {
+          const n = parseStoredPage(stored);
+          if (isLive()) setPage(n === null ? null : PAGE_COUNT + 1 - n);
+        },
+        () => undefined,
+      );
+    },
+    [preferences, isTop],
+  );
+  return page;
+}
+
 /** The first screen of the Quran section: the surahs under a search field. */
 export function Index() {
-  const { screen, preferences } = usePlatform();
+  const { screen, preferences, device } = usePlatform();
   const navigation = useNavigation();
-  const [text, setText] = useState<string | null>(null);
+  const [surahs, setSurahs] = useState<Surah[] | null>(null);
+  const [broken, setBroken] = useState<SurahIndexError | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const continuePage = useContinuePage();
 
-  useEffect(() => {
-    // Stays on until the app ends, in every section.
-    screen.keepOn().catch(() => undefined);
-    void restoreBookmarkOnce(preferences);
-    let live = true;
-    readSurahIndex().then(
-      (t) => live && setText(t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen, preferences]);
+  useLiveEffect(
+    (isLive) => {
+      // Stays on until the app ends, in every section.
+      screen.keepOn().catch(() => undefined);
+      void restoreBookmarkOnce(preferences);
+      readSurahIndex().then(
+        (list) => isLive() && setSurahs(list),
+        // Unreadable or empty: the ring stays. Malformed: the screen's error panel.
+        (error: unknown) => isLive() && error instanceof SurahIndexError && setBroken(error),
+      );
+    },
+    [screen, preferences],
+  );
 
-  // A malformed index throws here, and the screen's error panel takes its place.
-  const surahs = useMemo(() => parseJson(text), [text]);
+  // The viewers' document opens while the list shows, so that a tap leaves only the page's render.
+  useLiveEffect(
+    (isLive) => {
+      let hold: DocumentHold | null = null;
+      deviceHasSupport(device).then(
+        (ok) => {
+          if (!ok || !isLive()) return;
+          hold = holdQuranDocument();
+          hold.document.catch(() => undefined);
+        },
+        () => undefined,
+      );
+      return () => hold?.release();
+    },
+    [device],
+  );
+
+  if (broken) throw broken;
 
   const open = (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />);
+  const openPage = (p: number) =>
+    navigation.push(<SurahViewBuilder index={pageIndexOfMushafPage(p)} />);
 
   async function goToBookmark() {
     await restoreBookmarkOnce(preferences);
@@ -57,10 +113,19 @@ export function Index() {
     <div className="screen-fill" data-testid="screen-Index">
       <TitleBar />
       <div className="screen-body quran-index-body" dir="rtl">
-        {surahs.length > 0 ? (
-          <SurahListBuilder surahs={surahs} onOpen={open} />
+        {surahs ? (
+          <SurahListBuilder
+            surahs={surahs}
+            onOpen={open}
+            onOpenPage={openPage}
+            continuePage={continuePage}
+          />
         ) : (
-          <CircularProgress className="centred-progress" thickness={4.4} aria-label="Loading" />
+          <CircularProgress
+            className="centred-progress"
+            thickness={4.4}
+            aria-label={buttonLabels.loading}
+          />
         )}
       </div>
       <Tooltip title={quranTexts.goToBookmarkButton}>

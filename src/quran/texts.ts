@@ -11,6 +11,23 @@ export const quranTexts = {
   goToBookmarkItem: 'الإنتقال إلى العلامة',
   /** Bottom bar item 1. */
   saveBookmarkItem: 'حفظ العلامة',
+  continueReading: 'متابعة القراءة',
+  surahsTab: 'السور',
+  juzTab: 'الأجزاء',
+  /** The row a page number offers: followed by the number. */
+  goToPage: 'الانتقال إلى الصفحة',
+  page: 'صفحة',
+  surah: 'سورة',
+  juz: 'الجزء',
+  verse: 'الآية',
+  verses: 'الآيات',
+  verseResults: 'في الآيات',
+  noResults: 'لا توجد نتائج لهذا البحث',
+  searchingVerses: 'جارٍ البحث في الآيات…',
+  versesUnavailable: 'تعذر تحميل نصوص الآيات',
+  retry: 'إعادة المحاولة',
+  showMore: 'عرض المزيد',
+  nightPages: 'الوضع الليلي',
   /** The page view's accessible name (the app's own text). */
   pageViewLabel: 'صفحات المصحف',
 } as const;

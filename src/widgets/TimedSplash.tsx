@@ -31,6 +31,8 @@ export interface TimedSplashProps {
   loadingStyle?: CSSProperties;
   backgroundColor?: string;
   spinnerColor: string;
+  /** The spinner's name for a screen reader, in the screen's language. */
+  spinnerLabel?: string;
   /**
    * Where the spinner's turn starts on the animation timeline, when a ring drawn before this one
    * (index.html's) is already turning: taking it over in step, the ring does not jump.
@@ -105,7 +107,7 @@ export function TimedSplash(props: TimedSplashProps) {
       <div className="timed-splash-lower">
         <CircularProgress
           ref={spinner}
-          aria-label="Loading"
+          aria-label={props.spinnerLabel ?? 'Loading'}
           thickness={SPINNER_THICKNESS}
           sx={{ color: props.spinnerColor }}
         />

@@ -1,3 +1,4 @@
+import { buttonLabels } from './buttonLabels';
 import type { ReactElement } from 'react';
 import { colors } from '../theme/colors';
 import { TimedSplash } from './TimedSplash';
@@ -12,6 +13,7 @@ export function splash(target: ReactElement, text: string): ReactElement {
       photoSize={100}
       title={text}
       titleLang="ar"
+      spinnerLabel={buttonLabels.loading}
       titleStyle={{
         color: colors.white,
         fontSize: 20,

@@ -1,4 +1,4 @@
-import { decimalText } from './decimal_text';
+import { decimalText } from './decimalText';
 
 const PI = 3.141592653589793;
 

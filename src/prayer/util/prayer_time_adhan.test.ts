@@ -5,7 +5,7 @@ import {
   PRAYERS,
   SHARED_METHODS,
   type Prayer,
-} from '../testing/adhan_comparison';
+} from '../testing/adhanComparison';
 import { PrayerTime } from './prayer_time';
 
 // Largest difference allowed against adhan, in minutes, per prayer. adhan follows Meeus with

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationContext } from '../../navigation/NavigationContext';
 import { fakeClock } from '../../platform/clock.fake';
 import { fakePlatform } from '../../platform/fakePlatform';
@@ -137,6 +137,24 @@ describe('PrayerTimeList at a chosen place', () => {
     );
     const marked = screen.getAllByTestId('prayer-row').filter((r) => r.ariaCurrent === 'time');
     expect(marked.map((r) => r.textContent?.split(' ')[0])).toEqual(['العصر']);
+  });
+
+  it('moves the mark on when the marked prayer comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      clock.set(new Date(Date.UTC(2020, 5, 21, 10, 30)));
+      await renderScreen({
+        preferences: fakePreferences({ prayerPlace: JSON.stringify(istanbul) }),
+      });
+      const marked = () => document.querySelector('[aria-current=time]')?.textContent;
+      expect(marked()).toMatch(/^العصر/);
+      // Five hours on, past Asr (about 17:00 in Istanbul).
+      clock.advance(5 * 3_600_000);
+      act(() => void vi.advanceTimersByTime(5 * 3_600_000));
+      expect(marked()).toMatch(/^المغرب/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('marks no row once the day’s Isha has come', async () => {

@@ -1,3 +1,5 @@
+import { buttonLabels } from '../../widgets/buttonLabels';
+import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -24,6 +26,8 @@ interface PrayerTimeListState {
   line?: string | null;
   /** The row of the day's next prayer, marked at a chosen place. */
   next?: number | null;
+  /** When each of the seven comes, epoch milliseconds. */
+  instants?: number[];
 }
 
 const SEPARATOR = '    :   ';
@@ -51,11 +55,13 @@ export function getPrayerTimes(now: Date): PrayerTimeListState {
 function stateFor(settings: PrayerSettings, now: Date): PrayerTimeListState {
   if (!settings.place) return getPrayerTimes(now);
   const day = prayerDay(settings, todayAt(settings, now));
+  const instants = instantsOf(day);
   return {
     prayerTimes: day.texts,
     prayerNames: day.names,
     line: placeLine(settings, day),
-    next: nextPrayer(instantsOf(day), +now),
+    next: nextPrayer(instants, +now),
+    instants,
   };
 }
 
@@ -67,21 +73,34 @@ export function PrayerTimeList() {
   // Computed while the state is set up, so the list is there from the first frame.
   const [state, setState] = useState(() => settings && stateFor(settings, clock.now()));
   const [settingOpen, setSettingOpen] = useState(false);
-  // The setting is one step of the system back: back closes it, not the screen.
+  // The open setting is one step of the system back: back closes it, not the screen.
   const closeSetting = useBackStep(settingOpen, () => setSettingOpen(false));
 
+  useLiveEffect(
+    (isLive) => {
+      if (settings) return;
+      void prayerSettings(platform).ready.then((loaded) => {
+        if (!isLive()) return;
+        setSettings(loaded);
+        setState(stateFor(loaded, clock.now()));
+      });
+    },
+    [platform, clock, settings],
+  );
+
+  // The mark moves on when its prayer comes; the times themselves stay those of the opening day.
+  const markedAt = state?.next != null ? state.instants![state.next] : null;
   useEffect(() => {
-    if (settings) return;
-    let live = true;
-    void prayerSettings(platform).ready.then((loaded) => {
-      if (!live) return;
-      setSettings(loaded);
-      setState(stateFor(loaded, clock.now()));
-    });
-    return () => {
-      live = false;
-    };
-  }, [platform, clock, settings]);
+    if (markedAt === null) return;
+    const id = setTimeout(
+      () =>
+        setState(
+          (s) => s && { ...s, next: nextPrayer(s.instants!, Math.max(+clock.now(), markedAt + 1)) },
+        ),
+      Math.max(0, markedAt - +clock.now()),
+    );
+    return () => clearTimeout(id);
+  }, [markedAt, clock]);
 
   const change = (next: PrayerSettings) => {
     setSettings(next);
@@ -184,7 +203,7 @@ export function prayerListWidget({ prayerTimes, prayerNames, line, next }: Praye
 export function circularIndicator() {
   return (
     <CircularProgress
-      aria-label="Loading"
+      aria-label={buttonLabels.loading}
       size={RING_SIZE}
       thickness={RING_THICKNESS}
       sx={{ position: 'absolute', inset: 0, margin: 'auto' }}

@@ -1,27 +1,52 @@
 import { useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
-import ListItemButton from '@mui/material/ListItemButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
 import type { Surah } from '../entity/Surah';
+import { arabicDigits, pageOfQuery } from '../library/digits';
 import { quranTexts } from '../texts';
+import { ContinueReading } from './ContinueReading';
+import { JuzList } from './JuzList';
 import { searchSurahs } from './searchSurahs';
+import { IndexRow, SurahRow } from './SurahRow';
+import { VerseResults } from './VerseResults';
 
 const GREY = '#9E9E9E';
 
-/** The search field over the list of surahs; a tap on a row opens that surah. */
+// One element for the run, so that a key press does not render the icon again.
+const SEARCH_ICON = (
+  <InputAdornment position="start">
+    <SearchIcon sx={{ color: GREY }} />
+  </InputAdornment>
+);
+
+type IndexTab = 'surahs' | 'juz';
+
+/**
+ * The search field over the list of surahs (or of the juz); a tap on a row opens that surah.
+ * A query also offers the page it names and the verses that hold it.
+ */
 export function SurahListBuilder({
   surahs,
   onOpen,
+  onOpenPage: openPage,
+  continuePage = null,
 }: {
   surahs: readonly Surah[];
   onOpen: (surah: Surah) => void;
+  /** Opens the viewer on a mushaf page. */
+  onOpenPage: (mushafPage: number) => void;
+  /** The mushaf page the reader last settled on, if any. */
+  continuePage?: number | null;
 }) {
   // The list it was made with, never changed; the displayed one is refilled from it.
   const [full] = useState(surahs);
   const [displayed, setDisplayed] = useState<readonly Surah[]>(full);
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
+  const [tab, setTab] = useState<IndexTab>('surahs');
 
   function initSurahListView() {
     setDisplayed(full);
@@ -34,6 +59,8 @@ export function SurahListBuilder({
     if (text !== '') setDisplayed(searchSurahs(full, text));
   }
 
+  const searching = query !== '';
+  const page = searching ? pageOfQuery(query) : null;
   return (
     <div className="surah-list-builder">
       <TextField
@@ -45,42 +72,49 @@ export function SurahListBuilder({
         onBlur={() => setFocused(false)}
         autoComplete="off"
         slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon sx={{ color: GREY }} />
-              </InputAdornment>
-            ),
-          },
+          input: { startAdornment: SEARCH_ICON },
           htmlInput: { 'data-testid': 'surah-search' },
           // Inside the field beside the icon until there is focus or text, as without an icon.
           inputLabel: { shrink: focused || query !== '' },
         }}
       />
+      {!searching && continuePage !== null && (
+        <ContinueReading surahs={full} page={continuePage} onOpenPage={openPage} />
+      )}
+      {!searching && (
+        <Tabs
+          className="index-tabs"
+          value={tab}
+          onChange={(_, value: IndexTab) => setTab(value)}
+          variant="fullWidth"
+        >
+          <Tab value="surahs" label={quranTexts.surahsTab} />
+          <Tab value="juz" label={quranTexts.juzTab} />
+        </Tabs>
+      )}
       <div className="surah-list" role="list" data-testid="surah-list">
-        {displayed.map((surah) => (
-          <div role="listitem" key={`${surah.pdfIndex}:${surah.title}`}>
-            <ListItemButton
-              className="surah-row"
-              data-testid="surah-row"
-              onClick={() => onOpen(surah)}
-            >
-              {surah.place !== null && (
-                <img
-                  className="surah-row-icon"
-                  src={`assets/images/${surah.place}.png`}
-                  alt=""
-                  width={30}
-                  height={30}
-                />
-              )}
-              <div className="surah-row-text">
-                <span className="surah-row-title">{surah.titleAr}</span>
-                <span className="surah-row-divider" />
-              </div>
-            </ListItemButton>
-          </div>
-        ))}
+        {page !== null && (
+          <IndexRow
+            testId="go-to-page"
+            title={`${quranTexts.goToPage} ${arabicDigits(page)}`}
+            onClick={() => openPage(page)}
+          />
+        )}
+        {!searching && tab === 'juz' ? (
+          <JuzList surahs={full} onOpenPage={openPage} />
+        ) : (
+          displayed.map((surah) => (
+            <SurahRow key={`${surah.pdfIndex}:${surah.title}`} surah={surah} onOpen={onOpen} />
+          ))
+        )}
+        {searching && (
+          <VerseResults
+            query={query}
+            surahs={full}
+            othersFound={displayed.length > 0 || page !== null}
+            onOpenPage={openPage}
+          />
+        )}
       </div>
     </div>
   );

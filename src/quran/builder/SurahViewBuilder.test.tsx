@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigationContext } from '../../navigation/NavigationContext';
 import { fakePlatform } from '../../platform/fakePlatform';
 import { PlatformContext } from '../../platform/Platform';
+import { parseJson } from '../entity/Surah';
 import { SETTLE_MS } from '../library/pageGestures';
 import type { QuranDocument } from '../library/pdfDocument';
 import { SurahViewBuilder } from './SurahViewBuilder';
@@ -16,6 +17,7 @@ vi.mock('../library/pdfDocument', () => ({
     const doc = {
       numPages: 569,
       renderPage: () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
+      trim: vi.fn(),
       destroy: vi.fn(),
     };
     opened.push(doc);
@@ -26,10 +28,12 @@ vi.mock('../library/pdfDocument', () => ({
 vi.mock('../library/surahIndex', () => ({
   readSurahIndex: () =>
     Promise.resolve(
-      JSON.stringify([
-        { title: 'Al-Fatihah', titleAr: 'الفاتحة', pages: '1' },
-        { title: 'Al-Baqarah', titleAr: 'البقرة', pages: '2' },
-      ]),
+      parseJson(
+        JSON.stringify([
+          { title: 'Al-Fatihah', titleAr: 'الفاتحة', pages: '1' },
+          { title: 'Al-Baqarah', titleAr: 'البقرة', pages: '2' },
+        ]),
+      ),
     ),
 }));
 

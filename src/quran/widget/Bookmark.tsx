@@ -6,7 +6,7 @@ export function Bookmark() {
     <BookmarkIcon
       data-testid="bookmark-ribbon"
       aria-hidden={false}
-      aria-label="bookmark"
+      aria-label="العلامة"
       sx={{
         position: 'absolute',
         top: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { greatCircleLines, greatCirclePoints } from './great_circle';
+import { greatCircleLines, greatCirclePoints } from './greatCircle';
 import { meccaLatLong, qiblaBearing, type LatLng } from './qibla';
 import { apart, arcBetween, greatCircleBearing } from './testing/bearing';
 

@@ -7,7 +7,7 @@ import {
   stepWatch,
   type DialEvent,
   type DialWatch,
-} from './dial_watch';
+} from './dialWatch';
 
 const sensor = (at: number): DialEvent => ({ type: 'reading', at, fromSensor: true });
 const moved = (at: number): DialEvent => ({ type: 'reading', at, fromSensor: false });

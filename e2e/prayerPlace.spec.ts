@@ -6,7 +6,7 @@ import { placeAt } from '../src/prayer/place/placeAt';
 import { prayerDay } from '../src/prayer/place/prayerDay';
 import { DEFAULT_SETTINGS, withPlace } from '../src/prayer/place/settings';
 import { dayIn } from '../src/prayer/place/zone';
-import { openFromDrawer, openHome, topScreen } from './app';
+import { openFromDrawer, openHome } from './app';
 
 const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
@@ -71,6 +71,16 @@ test('a user in Istanbul finds the city by name and gets its times, line and nex
     'إسطنبول · 21/06/2020 · 29/10/1441 هـ · رابطة العالم الإسلامي',
   );
   await expect(page.locator('[data-testid=prayer-row][aria-current=time]')).toContainText('العصر');
+
+  // The system back closes the setting first, then leaves the screen.
+  await openSetting(page);
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(setting(page)).toHaveCount(0);
+  await expect(page.getByTestId('prayer-place-line')).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('home')).toBeVisible();
 
   // The choice outlives a reload.
   await page.reload();
@@ -163,20 +173,6 @@ test.describe('my position', () => {
   }
 });
 
-test('back closes the setting and keeps the screen; the next back leaves it', async ({ page }) => {
-  await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
-  for (const close of ['back', 'تم'] as const) {
-    await openSetting(page);
-    if (close === 'back') await page.goBack();
-    else await setting(page).getByRole('button', { name: close }).click();
-    await page.clock.runFor(500);
-    await expect(setting(page)).toHaveCount(0);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'PrayerTimeList');
-  }
-  await page.goBack();
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
-});
-
 test('the fixed place again shows exactly the rows it always had', async ({ page }) => {
   await openPrayerTimes(page, new Date(2020, 5, 21, 10, 0));
   const before = await rowTexts(page);
@@ -233,4 +229,23 @@ test('a reminder chosen in the setting comes at its prayer, planned again after 
   expect(await shown()).toEqual([]);
   await page.clock.fastForward(120_000);
   expect(await shown()).toEqual([['حان وقت صلاة العصر', `${asr} · إسطنبول`]]);
+});
+
+test('back closes the setting, not the prayer times screen', async ({ page }) => {
+  await openPrayerTimes(page, new Date('2026-03-01T09:00:00Z'));
+  await openSetting(page);
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(setting(page)).toHaveCount(0);
+  await expect(page.getByTestId('prayer-row')).toHaveCount(7);
+  await expect(page.locator('.nav-page[data-top="true"]')).toHaveAttribute(
+    'data-screen',
+    'PrayerTimeList',
+  );
+  // Its own button takes the same one step: the next back leaves the screen.
+  await openSetting(page);
+  await closeSetting(page);
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(page.locator('.nav-page[data-top="true"]')).toHaveAttribute('data-screen', 'Home');
 });

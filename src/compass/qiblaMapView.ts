@@ -12,8 +12,8 @@ import {
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { addBaseMap } from './base_map';
-import { greatCircleLines } from './great_circle';
+import { addBaseMap } from './baseMap';
+import { greatCircleLines } from './greatCircle';
 import { meccaLatLong, type LatLng } from './qibla';
 import { DEFAULT_TILE_ATTRIBUTION, DEFAULT_TILE_URL, opensOutside } from './tiles';
 

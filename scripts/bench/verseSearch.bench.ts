@@ -1,0 +1,104 @@
+// Typing in the surah index's search field on the production build, with Chromium's CPU slowed
+// four times (a cheap phone): from each key press to the next frame painted with its surahs,
+// page offer and verses (over all 6,236). Also the verse index's size as shipped.
+import { statSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../chromium';
+import { servePreview } from './preview';
+import type { BenchRow } from './row';
+
+const THROTTLE = 4;
+const QUERIES = ['ان الله مع الصابرين', 'يقيمون الصلاة', 'الرحمن علم القران', 'واذكروا الله'];
+/** A quick typist's pause between keys. */
+const KEY_GAP_MS = 120;
+const VERSES = 'dist/assets/json/verses.json';
+
+const quantile = (xs: number[], q: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+
+/** From each letter's input event to the frame after the one its update was rendered in. */
+async function typeAndMeasure(page: Page, query: string): Promise<number[]> {
+  await page.evaluate(`
+    window.latencies = [];
+    window.onKey ??= (e) => {
+      const t0 = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.latencies.push(performance.now() - t0);
+        channel.port2.postMessage(0);
+      });
+    };
+    document.addEventListener('input', window.onKey, true);
+    undefined;
+  `);
+  const field = page.getByTestId('surah-search');
+  for (const key of query) {
+    // Arabic letters arrive as text input, as from a phone's keyboard.
+    await field.pressSequentially(key);
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  const latencies = await page.evaluate<number[]>('window.latencies');
+  await field.fill('');
+  return latencies;
+}
+
+export default async function bench(): Promise<BenchRow[]> {
+  const { base, stop } = await servePreview(4175);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'القران', exact: true }).click();
+    await page.getByTestId('surah-row').first().waitFor({ timeout: 15_000 });
+    // The index is fetched on the first search; typing is measured once it is in.
+    await page.getByTestId('surah-search').fill('الله');
+    await page.getByTestId('verse-row').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('surah-search').fill('');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const latencies: number[] = [];
+    for (const q of QUERIES) latencies.push(...(await typeAndMeasure(page, q)));
+    // The same typing where only surah names are searched, on the same machine at the same time.
+    const names: number[] = [];
+    for (const q of ['al-baqarah', 'yunus']) names.push(...(await typeAndMeasure(page, q)));
+    const size = statSync(VERSES).size;
+    const gzip = gzipSync(readFileSync(VERSES), { level: 9 }).length;
+    return [
+      {
+        name: 'verse search: key press to results painted, median',
+        value: Math.round(quantile(latencies, 0.5)),
+        unit: 'ms',
+        note: `${THROTTLE}x CPU throttle, ${latencies.length} key presses over ${QUERIES.length} queries`,
+      },
+      {
+        name: 'verse search: key press to results painted, 95th percentile',
+        value: Math.round(quantile(latencies, 0.95)),
+        unit: 'ms',
+        note: `worst ${Math.round(Math.max(...latencies))} ms`,
+      },
+      {
+        name: 'Latin surah names only: key press to painted, median',
+        value: Math.round(quantile(names, 0.5)),
+        unit: 'ms',
+        note: `${THROTTLE}x CPU throttle, ${names.length} key presses; no verse search runs`,
+      },
+      {
+        name: 'verse index size',
+        value: +(size / 1e6).toFixed(2),
+        unit: 'MB',
+        note: `${(gzip / 1e3).toFixed(0)} kB gzip; fetched on the first search`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    stop();
+  }
+}

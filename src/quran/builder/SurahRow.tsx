@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import ListItemButton from '@mui/material/ListItemButton';
+import type { Surah } from '../entity/Surah';
+
+/** One surah of the list: its icon and Arabic name over a grey divider; the row is the target. */
+export const SurahRow = memo(function SurahRow({
+  surah,
+  onOpen,
+}: {
+  surah: Surah;
+  onOpen: (surah: Surah) => void;
+}) {
+  return (
+    <div role="listitem">
+      <ListItemButton className="surah-row" data-testid="surah-row" onClick={() => onOpen(surah)}>
+        {surah.place !== null && (
+          <img
+            className="surah-row-icon"
+            src={`assets/images/${surah.place}.png`}
+            alt=""
+            width={30}
+            height={30}
+          />
+        )}
+        <div className="surah-row-text">
+          <span className="surah-row-title">{surah.titleAr}</span>
+          <span className="surah-row-divider" />
+        </div>
+      </ListItemButton>
+    </div>
+  );
+});
+
+/** A row of the index beyond the surahs: a title and a grey second line. */
+export function IndexRow({
+  title,
+  detail,
+  icon,
+  testId,
+  onClick,
+}: {
+  title: string;
+  detail?: string;
+  icon?: React.ReactNode;
+  testId: string;
+  onClick: () => void;
+}) {
+  return (
+    <div role="listitem">
+      <ListItemButton className="index-row" data-testid={testId} onClick={onClick}>
+        {icon}
+        <div className="index-row-text">
+          <span className="index-row-title">{title}</span>
+          {detail !== undefined && <span className="index-row-detail">{detail}</span>}
+        </div>
+      </ListItemButton>
+    </div>
+  );
+}
+
+/** The Arabic name of surah number `n`, from the index (which lists them in order). */
+export function surahName(surahs: readonly Surah[], n: number): string {
+  const byIndex = surahs.find((s) => s.index !== null && Number(s.index) === n);
+  return (byIndex ?? surahs[n - 1])?.titleAr ?? '';
+}

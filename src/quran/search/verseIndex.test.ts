@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { COUNT_LIMIT, VerseIndex, type VerseIndexAsset } from './verseIndex';
+
+const asset = JSON.parse(readFileSync('public/assets/json/verses.json', 'utf8')) as VerseIndexAsset;
+const index = new VerseIndex(asset);
+const refs = (query: string) =>
+  index
+    .search(query, 10_000)
+    .hits.map((h) => `${h.surah}:${h.first}${h.last === h.first ? '' : `-${h.last}`}`);
+
+describe('verse search over the whole book', () => {
+  it.each<[string, string, string[]]>([
+    ['runs on into the next verse', 'الرحمن علم القران', ['55:1-2']],
+    ['modern spelling, two verses', 'ان الله مع الصابرين', ['2:153', '8:46']],
+    ['with full diacritics', 'إِنَّ ٱللَّهَ مَعَ ٱلصَّٰبِرِينَ', ['2:153', '8:46']],
+    ['alef forms', 'قل هو ٱلله أحد', ['112:1']],
+    ['the dagger alef and ذلك', 'ذٰلك الكتاب لا ريب', ['2:2']],
+    ['أولئك in modern spelling', 'أولئك على هدى من ربهم', ['2:5', '31:5']],
+    ['هذه and tatweel', 'هـذه ناقة الله', ['7:73', '11:64']],
+    ['ى typed as ي', 'على العرش استوي', ['20:5']],
+    ['hamza seat or none', 'سأل سائل', ['70:1']],
+    ['hamza left out', 'سال سايل', ['70:1']],
+    ['two surahs are never joined', 'ولا الضالين الم', []],
+    ['words not in the book', 'الحاسوب', []],
+    ['Latin letters', 'hello', []],
+    ['one letter is too little', 'ا', []],
+  ])('%s: %s', (_, query, expected) => {
+    expect(refs(query)).toEqual(expected);
+  });
+
+  it('takes a typed blank before or after the letters as a word edge', () => {
+    // Inside بسمعهم (2:20) and فتبسم (27:19) too, unless the word is marked off.
+    expect(refs('بسم')).toEqual(['1:1', '2:20', '11:41', '27:19', '27:30']);
+    expect(refs(' بسم')).toEqual(['1:1', '2:20', '11:41', '27:30']);
+    expect(refs(' بسم ')).toEqual(['1:1', '11:41', '27:30']);
+  });
+
+  it('finds يقيمون الصلاة among others, in mushaf order, each verse once', () => {
+    const found = refs('يقيمون الصلاة');
+    expect(found).toContain('2:3');
+    expect(found.length).toBeGreaterThan(5);
+    const order = found.map((r) => r.split(/[:-]/).map(Number));
+    const sorted = [...order].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    expect(order).toEqual(sorted);
+    expect(new Set(found).size).toBe(found.length);
+  });
+
+  it('gives the mushaf text and page, and counts beyond the limit', () => {
+    const { total, hits } = index.search('الرحمن علم القران', 5);
+    expect(total).toBe(1);
+    // 55:1 is the verse after the 54 surahs before it.
+    const at = asset.counts.slice(0, 54).reduce((a, b) => a + b);
+    expect(hits[0].texts).toEqual(asset.text.slice(at, at + 2));
+    expect(hits[0].page).toBe(asset.pages[at]);
+    const many = index.search('الله', 3);
+    expect(many.hits).toHaveLength(3);
+    expect(many.total).toBe(COUNT_LIMIT);
+    expect(many.hits[0]).toMatchObject({ surah: 1, first: 1, page: 1 });
+  });
+});
