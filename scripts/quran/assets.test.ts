@@ -1,7 +1,7 @@
 // The committed assets agree with each other and with their sources.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { getDocument } from '../pdfjs-node';
+import { getDocument } from '../pdfjsNode';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MUSHAF_PAGES } from './geometry';
 import { juzOf } from './juz';

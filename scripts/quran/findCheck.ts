@@ -1,7 +1,7 @@
 // Searching the PDF as a pdf.js viewer does: each page's text from pdf.js's getTextContent,
 // joined as its find controller joins it, and matched as it matches with diacritics ignored
 // (NFD, compatibility forms folded with NFKC, combining marks dropped, spaces loose).
-import { getDocument } from '../pdfjs-node';
+import { getDocument } from '../pdfjsNode';
 
 export interface FindQuery {
   text: string;

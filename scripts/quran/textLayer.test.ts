@@ -1,5 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
-import { getDocument } from '../pdfjs-node';
+import { getDocument } from '../pdfjsNode';
 import { describe, expect, it } from 'vitest';
 import { findForm } from './findCheck';
 import { addPageLabels, addTextLayer, layerFont, visualCodes } from './textLayer';
