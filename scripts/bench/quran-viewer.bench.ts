@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { median } from './median';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const LOADS = Number(process.env.QURAN_LOADS ?? 10);
@@ -17,8 +18,6 @@ const TURNS = 50;
 /** Time the reader leaves between swipes once a page has come to rest: quick flicking. */
 const PAUSE_MS = 300;
 const DOCUMENT_PAGE = 569;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const phone = (browser: Browser) =>
   browser.newContext({
@@ -165,8 +164,9 @@ export default async function bench(): Promise<BenchRow[]> {
         const path = new URL(r.url()).pathname;
         if (/\.m?js$/.test(path)) (ours.length === i ? after : before).add(path);
       });
-      ours.push(await tapToPage(page));
-      process.stderr.write(`  load ${i + 1}: ${ours[i].toFixed(0)} ms\n`);
+      const ms = await tapToPage(page);
+      ours.push(ms);
+      process.stderr.write(`  load ${i + 1}: ${ms.toFixed(0)} ms\n`);
       if (i === 0) {
         viewerFiles = after.size;
         viewerBytes = [...after].reduce(
