@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { servePreview } from './bench/preview';
 import { chromiumPath } from './chromium';
 import { drawerEntries } from '../src/main/drawerEntries';
+import { buttonLabels } from '../src/widgets/buttonLabels';
 
 const qiblaEntry = drawerEntries.find((e) => e.target === 'Compass')!.caption;
 const prayerEntry = drawerEntries.find((e) => e.target === 'PrayerTimeList')!.caption;
@@ -36,7 +37,7 @@ function qibla(heading: number | null): Step {
       });
     }
     await p.clock.runFor(3000);
-    await p.getByRole('button', { name: 'Open menu' }).click();
+    await p.getByRole('button', { name: buttonLabels.menu }).click();
     await p.clock.runFor(400);
     await p.getByRole('button', { name: qiblaEntry, exact: true }).click();
     await p.clock.runFor(2400);
@@ -53,7 +54,7 @@ const shots: [string, Step][] = [
     'drawer',
     async (p) => {
       await p.clock.runFor(3000);
-      await p.getByRole('button', { name: 'Open menu' }).click();
+      await p.getByRole('button', { name: buttonLabels.menu }).click();
       await p.clock.runFor(400);
     },
   ],
@@ -71,7 +72,7 @@ const shots: [string, Step][] = [
     'dialog',
     async (p) => {
       await openSection(p, 'ادعية الانبياء');
-      await p.getByRole('button', { name: 'Open text' }).nth(1).click();
+      await p.getByRole('button', { name: buttonLabels.openText }).nth(1).click();
       await p.clock.runFor(400);
     },
   ],
@@ -182,7 +183,7 @@ async function quranIndex(p: Page): Promise<void> {
 function openFromDrawer(label: string): Step {
   return async (p) => {
     await p.clock.runFor(3000);
-    await p.getByRole('button', { name: 'Open menu' }).click();
+    await p.getByRole('button', { name: buttonLabels.menu }).click();
     await p.clock.runFor(400);
     await p.getByRole('button', { name: label, exact: true }).click();
     await p.clock.runFor(2000);

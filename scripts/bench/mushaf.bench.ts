@@ -9,27 +9,41 @@ import { spaceEm } from '../quran/font';
 import { SLOTS_PER_PAGE } from '../quran/geometry';
 import { documentHtml } from '../quran/html';
 import { juzOf, juzStarts, quarterStarts, sajdahVerses } from '../quran/juz';
+import { findHits, randomWords } from '../quran/find-check';
 import { kashidaWidths } from '../quran/kashida-measure';
+import { textureFigures } from '../quran/texture';
 import { describeExceptions, layOutBook, MAX_GAP } from '../quran/layout';
 import { findTouches } from '../quran/lowering';
 import { marginMarks } from '../quran/margin';
 import { measureWidths, MEASURE_DOCUMENT } from '../quran/measure';
 import type { PageMap } from '../quran/page-map';
 import { pieceTexts } from '../quran/pieces';
-import { loadQuran } from '../quran/text';
+import { loadQuran, wordsOf } from '../quran/text';
 import { TOUCH_EXCEPTIONS } from '../quran/touch-exceptions';
 import { gapRatios, inkProblems, measureInk } from '../quran/verify';
 import type { BenchRow } from './row';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+// Another build's page map and PDF may be measured instead, to compare with it.
+const mapPath = process.env.MUSHAF_MAP ?? join(root, 'scripts/quran/page-map.json');
+const pdfPath = process.env.MUSHAF_PDF ?? join(root, 'public/assets/pdf/quran.pdf');
 const SCALES = [0.96, 0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03, 1.04];
+const pct = (xs: number[], f: number) =>
+  [...xs].sort((a, b) => a - b)[Math.floor(f * (xs.length - 1))];
 
 export default async function bench(): Promise<BenchRow[]> {
   const quran = loadQuran();
-  const map = JSON.parse(
-    readFileSync(join(root, 'scripts/quran/page-map.json'), 'utf8'),
-  ) as PageMap;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as PageMap;
   const figures = mapFigures(map, quran, juzOf, SLOTS_PER_PAGE);
+  const texture = textureFigures(map, quran);
+  const pdf = new Uint8Array(readFileSync(pdfPath));
+  const queries = randomWords(
+    map,
+    (s, a, w) => wordsOf(quran[s - 1].verses[a - 1])[w].replace(/\u2009/g, ''),
+    map.pages.length,
+    500,
+  );
+  const hits = (await findHits(pdf, queries)).filter(Boolean).length;
   const browser = await launch();
   try {
     const marks = marginMarks(map, quran, quarterStarts(), sajdahVerses());
@@ -42,7 +56,8 @@ export default async function bench(): Promise<BenchRow[]> {
     const touches = [...found.values()].flatMap((f) => f.touches);
     const ratios = await gapRatios(doc, map.wordGap, map.fontSize);
     const over = ratios.filter((r) => r.ratio > MAX_GAP + 0.02);
-    const worst = Math.max(...ratios.map((r) => r.ratio));
+    const gaps = ratios.map((r) => r.ratio);
+    const worst = Math.max(...gaps);
 
     const measurer = await openDocument(browser, MEASURE_DOCUMENT);
     const texts = pieceTexts(quran);
@@ -83,6 +98,37 @@ export default async function bench(): Promise<BenchRow[]> {
         unit: 'pages',
       },
       { name: 'mushaf short surahs split', value: figures.shortSurahsSplit, unit: 'surahs' },
+      {
+        name: 'mushaf lines with kashida',
+        value: +(100 * texture.kashidaLineShare).toFixed(1),
+        unit: '% of lines',
+        note: `${texture.kashidaLines} of ${texture.lines}; ${texture.tatweels} tatweels in ${texture.stretchedWords} words`,
+      },
+      {
+        name: 'mushaf two-letter words stretched',
+        value: texture.twoLetterStretched,
+        unit: 'words',
+      },
+      {
+        name: 'mushaf lines with more than 3 stretched words',
+        value: texture.crowdedLines,
+        unit: 'lines',
+      },
+      { name: 'mushaf most tatweels in a word', value: texture.mostTatweels, unit: 'tatweels' },
+      {
+        name: 'mushaf surahs ending on a one-word line',
+        value: texture.loneWordEndings.length,
+        unit: 'surahs',
+        note: texture.loneWordEndings.join(', '),
+      },
+      { name: 'mushaf pages at another size', value: texture.otherSize, unit: 'pages' },
+      {
+        name: 'mushaf justified-line word gaps median / p95 / max',
+        value: +pct(gaps, 0.5).toFixed(2),
+        unit: 'x natural (median)',
+        note: `p95 ${pct(gaps, 0.95).toFixed(2)}, max ${worst.toFixed(2)}, over ${ratios.length} lines`,
+      },
+      { name: 'mushaf pdf.js find hits on 500 random words', value: hits, unit: 'of 500' },
       {
         name: 'mushaf page breaking (layout of the whole book)',
         value: Math.round(took),

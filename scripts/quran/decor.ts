@@ -52,7 +52,7 @@ ${star(x + w / 2, y - 22, 8)}${star(x + w / 2, y + h + 22, 8)}
 
 /** Where the parts of a surah header go, for a header `width` wide. */
 export function headerParts(width: number) {
-  const nameWidth = width > 500 ? 210 : 180;
+  const nameWidth = width > 500 ? 262 : 220;
   const nameLeft = (width - nameWidth) / 2;
   const stars = nameLeft > 150;
   const sideInner = nameLeft - (stars ? 40 : 8);
@@ -66,19 +66,48 @@ export function headerParts(width: number) {
 }
 
 /** How far the name's oval stands inside the cartouche, above and below. */
-const OVAL_INSET = 3;
+const OVAL_INSET = 0.9;
+
+/** A small diamond, the ornament strung along the cartouche's bands. */
+const diamond = (x: number, y: number, r: number) =>
+  `M ${x - r} ${y} L ${x} ${y - r * 0.7} L ${x + r} ${y} L ${x} ${y + r * 0.7} Z`;
+
+/** Diamonds every `step` along the band between x0 and x1 at height y. */
+function band(x0: number, x1: number, y: number, step: number): string {
+  const count = Math.max(0, Math.floor((x1 - x0) / step));
+  const start = x0 + (x1 - x0 - (count - 1) * step) / 2;
+  return Array.from({ length: count }, (_, i) => diamond(start + i * step, y, 2.6)).join(' ');
+}
 
 export function cartouche(width: number, height: number): string {
   const mid = height / 2;
+  // Each end is drawn as two lobes meeting in a point, as an illuminated cartouche has it.
   const outline = (inset: number) => {
-    const l = inset + 22;
-    const r = width - inset - 22;
-    return `M ${l} ${inset} H ${r} Q ${width - inset} ${mid} ${r} ${height - inset} H ${l} Q ${inset} ${mid} ${l} ${inset} Z`;
+    const l = inset + 24;
+    const r = width - inset - 24;
+    const q = (height - 2 * inset) / 4;
+    return (
+      `M ${l} ${inset} H ${r} C ${r + 10} ${inset} ${r + 6} ${inset + q} ${r + 12} ${inset + q} ` +
+      `C ${r + 18} ${inset + q} ${width - inset} ${mid - 6} ${width - inset} ${mid} ` +
+      `C ${width - inset} ${mid + 6} ${r + 18} ${height - inset - q} ${r + 12} ${height - inset - q} ` +
+      `C ${r + 6} ${height - inset - q} ${r + 10} ${height - inset} ${r} ${height - inset} H ${l} ` +
+      `C ${l - 10} ${height - inset} ${l - 6} ${height - inset - q} ${l - 12} ${height - inset - q} ` +
+      `C ${l - 18} ${height - inset - q} ${inset} ${mid + 6} ${inset} ${mid} ` +
+      `C ${inset} ${mid - 6} ${l - 18} ${inset + q} ${l - 12} ${inset + q} ` +
+      `C ${l - 6} ${inset + q} ${l - 10} ${inset} ${l} ${inset} Z`
+    );
   };
   const { nameWidth, nameLeft, stars } = headerParts(width);
+  const bands = [
+    [30, nameLeft - (stars ? 44 : 10)],
+    [nameLeft + nameWidth + (stars ? 44 : 10), width - 30],
+  ]
+    .flatMap(([x0, x1]) => [band(x0, x1, 4.5, 11), band(x0, x1, height - 4.5, 11)])
+    .join(' ');
   return `<svg class="cartouche" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <path class="outline" d="${outline(1)}" fill="${TINT}" stroke="${GOLD}" stroke-width="1.8"/>
-<path d="${outline(5)}" fill="none" stroke="${GREEN}" stroke-width="0.9"/>
+<path d="${outline(8)}" fill="none" stroke="${GREEN}" stroke-width="0.9"/>
+<path d="${bands}" fill="${GOLD}"/>
 <rect class="oval" x="${nameLeft}" y="${OVAL_INSET}" width="${nameWidth}" height="${height - 2 * OVAL_INSET}" rx="${(height - 2 * OVAL_INSET) / 2}" fill="${PAPER}" stroke="${GOLD}" stroke-width="1.4"/>
 ${stars ? star(nameLeft - 26, mid, 6) + star(nameLeft + nameWidth + 26, mid, 6) : ''}
 </svg>`;

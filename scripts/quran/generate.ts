@@ -29,8 +29,17 @@ import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './page-verses
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
 import { surahIndex } from './surah-index';
-import { loadQuran } from './text';
-import { gapRatios, inkProblems, measureInk, overflows, type GapRatio } from './verify';
+import { loadQuran, wordsOf, type SurahText } from './text';
+import {
+  gapRatios,
+  inkProblems,
+  lineGeometry,
+  measureInk,
+  overflows,
+  type GapRatio,
+  type LineGeometry,
+} from './verify';
+import type { LayerLine } from './text-layer';
 import { marginMarks } from './margin';
 import { TOUCH_EXCEPTIONS, unlistedTouches } from './touch-exceptions';
 
@@ -117,6 +126,7 @@ async function main(): Promise<void> {
       ...gaps,
     ];
     if (faults.length > 0) throw new Error(`ink: ${faults.slice(0, 20).join('; ')}`);
+    const layer = layerLines(map, quran, await lineGeometry(doc));
     const printed = await doc.pdf({ preferCSSPageSize: true, printBackground: true });
 
     const starts = surahStarts(map);
@@ -125,7 +135,7 @@ async function main(): Promise<void> {
       title: `${arabicDigits(i + 1)}. ${LABELS.surah} ${s.titleAr}`,
       pageIndex: MUSHAF_PAGES - Number(s.pages),
     }));
-    const pdf = await finishPdf(printed, MUSHAF_PAGES, documentInfo(), bookmarks);
+    const pdf = await finishPdf(printed, MUSHAF_PAGES, documentInfo(), bookmarks, layer);
 
     write(out.pdf, pdf);
     write(out.index, JSON.stringify(index, null, 2) + '\n');
@@ -137,6 +147,21 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+}
+
+/** The searchable text of each document page: each line's words as the source has them. */
+function layerLines(map: PageMap, quran: SurahText[], geometry: LineGeometry[]): LayerLine[][] {
+  return geometry.map(({ page, lines }) =>
+    lines.flatMap((box, slot) => {
+      const line = map.pages[page - 1].lines[slot];
+      if (!box || !('text' in line)) return [];
+      const words = line.text.flatMap(([s, a, from, to]) =>
+        wordsOf(quran[s - 1].verses[a - 1]).slice(from, to),
+      );
+      // The thin space of 2:72 only seats marks; a search types the word without it.
+      return [{ ...box, text: words.join(' ').replace(/\u2009/g, '') }];
+    }),
+  );
 }
 
 /** Lines whose gaps, as set, pass the limits, but those listed as exceptions. */

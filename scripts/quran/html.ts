@@ -16,8 +16,13 @@ const INK = '#1d1a14';
 const BROWN = '#6b5223';
 const MARK = '#8c2a1c';
 
-/** The surah header: its cartouche's place and height in the slot, and the name's size. */
-export const HEADER = { top: 10, height: 46, name: 20, nameShift: -7 } as const;
+/**
+ * The surah header: its cartouche's place and height in the slot. The name is set at the
+ * text's size, raised by `nameShift`.
+ */
+export const HEADER = { top: 8, height: 50, nameShift: -10 } as const;
+/** Names whose ink hangs low and reaches no higher than most: raised further, to clear the oval's foot. */
+const LOW_NAMES: Record<number, number> = { 14: 2, 68: 2 };
 
 function styles(fontSize: number, gap: number): string {
   return `${fontFace()}
@@ -40,7 +45,7 @@ ${markStyles}
 .mk { color: ${MARK}; }
 .header .cartouche { position: absolute; left: 0; top: ${HEADER.top}px; }
 .header span { position: absolute; top: ${HEADER.top}px; height: ${HEADER.height}px; line-height: ${HEADER.height}px; text-align: center; color: ${BROWN}; }
-.header .name { font-size: ${HEADER.name}px; top: ${HEADER.top + HEADER.nameShift}px; color: ${INK}; }
+.header .name { font-size: ${fontSize}px; top: ${HEADER.top + HEADER.nameShift}px; color: ${INK}; }
 .header .side { font-size: 17px; }
 .mark { position: absolute; height: ${BLOCK.slot}px; display: flex; flex-direction: column; justify-content: center;
   align-items: center; font-size: 12px; line-height: 15px; color: ${MARK}; white-space: nowrap; }
@@ -84,8 +89,10 @@ function header(surah: SurahText, width: number): string {
     `<span class="side" style="left:${centre - sideWidth / 2}px;width:${sideWidth}px">${text}</span>`;
   const place = surah.type === 'meccan' ? LABELS.meccan : LABELS.medinan;
   const count = `${LABELS.verses} ${arabicDigits(surah.verses.length)}`;
+  const raise = LOW_NAMES[surah.id] ?? 0;
+  const lift = raise > 0 ? `;top:${HEADER.top + HEADER.nameShift - raise}px` : '';
   return `<div class="slot header" dir="rtl">${cartouche(width, HEADER.height)}
-${side(place, width - sideCentre)}<span class="name" style="left:${nameLeft}px;width:${nameWidth}px">${LABELS.surah} ${surah.name}</span>${side(count, sideCentre)}</div>`;
+${side(place, width - sideCentre)}<span class="name" style="left:${nameLeft}px;width:${nameWidth}px${lift}">${LABELS.surah} ${surah.name}</span>${side(count, sideCentre)}</div>`;
 }
 
 function slot(line: LineRecord, quran: SurahText[], width: number): string {

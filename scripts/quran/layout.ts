@@ -3,7 +3,12 @@ import { breakLines, type Item, type Measure } from './breaking';
 import { BLOCK, MUSHAF_PAGES, OPENING, SLOTS_PER_PAGE } from './geometry';
 import { breakPages, type Exception, type PageMeasure, type Paragraph } from './paging';
 import { forFont, verseEnd } from './glyphs';
-import { spreadKashidas } from './kashida';
+import {
+  KASHIDAS_PER_WORD,
+  MOST_KASHIDAS_PER_WORD,
+  spreadKashidas,
+  STRETCHED_PER_LINE,
+} from './kashida';
 import { paginate, type Block, type Slot } from './pagination';
 import { hasBasmalaLine, wordsOf, type SurahText } from './text';
 
@@ -15,6 +20,8 @@ export interface Piece extends Item {
   word: number;
   /** Tatweels the word may be drawn out by. */
   kashidas: number;
+  /** A word of a short verse after its first. */
+  joinsPrevious: boolean;
 }
 
 export interface TextLine {
@@ -40,11 +47,11 @@ export interface Layout {
 /** Word gaps of a justified line stay within these multiples of the natural gap. */
 export const MIN_GAP = 0.8;
 export const MAX_GAP = 2;
-/** Beyond this many natural gaps, a line is drawn out by kashidas rather than its gaps widened. */
-export const KASHIDA_FROM = 1.5;
 /** Where no layout keeps within MAX_GAP, the fewest lines are set this loose, and listed. */
 export const LOOSE_GAP = 3;
-const KASHIDAS_PER_WORD = 4;
+const PLAN_MARGIN = 0.03;
+/** A verse of this many words or fewer is not broken over two lines. */
+export const SHORT_VERSE = 3;
 
 export type WidthOf = (text: string) => number;
 
@@ -52,12 +59,14 @@ export function piecesOf(surah: SurahText, first: number, end: number, widthOf: 
   const pieces: Piece[] = [];
   for (let a = first; a < end; a++) {
     const ayah = a + 1;
-    wordsOf(surah.verses[a]).forEach((w, word) => {
+    const words = wordsOf(surah.verses[a]);
+    words.forEach((w, word) => {
       const text = forFont(w);
       pieces.push({
         text,
         width: widthOf(text),
         breakBefore: true,
+        joinsPrevious: word > 0 && words.length <= SHORT_VERSE,
         surah: surah.id,
         ayah,
         word,
@@ -73,6 +82,7 @@ export function piecesOf(surah: SurahText, first: number, end: number, widthOf: 
       ayah,
       word: -1,
       kashidas: 0,
+      joinsPrevious: false,
     });
   }
   return pieces;
@@ -88,7 +98,8 @@ function paragraph(
   allCentred = false,
   extraLines = 0,
 ): TextLine[] {
-  const starts = breakLines(pieces, measure, { balanced: allCentred, extraLines });
+  const whole = pieces.map((p) => ({ ...p, breakBefore: p.breakBefore && !p.joinsPrevious }));
+  const starts = breakLines(whole, measure, { balanced: allCentred, extraLines });
   return starts.map((s, i) => ({
     surah: pieces[s].surah,
     pieces: pieces.slice(s, starts[i + 1] ?? pieces.length),
@@ -206,7 +217,7 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
     const header = from > 0 ? 0 : hasBasmalaLine(surah.id) ? 2 : 1;
     return {
       items: pieces[i].map((p) => {
-        p.kashidas = p.word >= 0 && options.drawable(p.text) ? KASHIDAS_PER_WORD : 0;
+        p.kashidas = p.word >= 0 && options.drawable(p.text) ? MOST_KASHIDAS_PER_WORD : 0;
         return { ...p, verseEnd: p.word < 0 };
       }),
       header,
@@ -221,9 +232,11 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
     gap,
     slots: SLOTS_PER_PAGE,
     minRatio: MIN_GAP,
-    maxRatio: MAX_GAP,
+    // Planned a little inside the limit: the browser rounds widths, and tatweels differ a little.
+    maxRatio: MAX_GAP - PLAN_MARGIN,
     kashida: options.kashida,
-    kashidaFrom: KASHIDA_FROM,
+    stretchedWords: STRETCHED_PER_LINE,
+    kashidasPerWord: KASHIDAS_PER_WORD,
     looseRatio: LOOSE_GAP,
     scales: options.scales,
   };
@@ -267,6 +280,7 @@ const WHY: Record<Exception, string> = {
   'loose line': 'a line with gaps over 2 times natural',
   'short page': 'a page a slot or two short, after a surah whose successor does not fit',
   'split surah': 'a surah that fits on one page, continued overleaf',
+  'other size': 'a page set at another size, where no page at the book size ends at a verse end',
 };
 
 /** One line per exception, for the generator's report. */

@@ -15,6 +15,22 @@ export interface MarginMark {
 }
 
 const SAJDAH = '\u06E9';
+const RUB = '\u06DE';
+/** How far from quran-meta's verse the text's own quarter sign is looked for. */
+const RUB_REACH = 2;
+
+/**
+ * The verse a quarter begins with: the text's own ۞ where it stands near the verse quran-meta
+ * gives, since the reader sees the sign in the line; else quran-meta's verse.
+ */
+export function quarterVerse(q: Quarter, quran: SurahText[]): [number, number] {
+  const verses = quran[q.surah - 1].verses;
+  if (verses[q.ayah - 1].startsWith(RUB)) return [q.surah, q.ayah];
+  for (let d = 1; d <= RUB_REACH; d++)
+    for (const a of [q.ayah - d, q.ayah + d])
+      if (a >= 1 && a <= verses.length && verses[a - 1].startsWith(RUB)) return [q.surah, a];
+  return [q.surah, q.ayah];
+}
 
 /** Where each word stands, as [page index, slot]. */
 function wordPlaces(map: PageMap): Map<string, [number, number]> {
@@ -47,12 +63,18 @@ export function marginMarks(
 ): MarginMark[][] {
   const places = wordPlaces(map);
   const marks: MarginMark[][] = map.pages.map(() => []);
+  // Two marks beside one line are stacked in one note, never drawn over each other.
   const put = (key: string, lines: string[]) => {
     const place = places.get(key);
     if (!place) throw new Error(`no line holds word ${key}`);
-    marks[place[0]].push({ slot: place[1], lines });
+    const same = marks[place[0]].find((m) => m.slot === place[1]);
+    if (same) same.lines.push(...lines);
+    else marks[place[0]].push({ slot: place[1], lines: [...lines] });
   };
-  for (const q of quarters.slice(1)) put(`${q.surah}:${q.ayah}:0`, quarterLines(q));
+  for (const q of quarters.slice(1)) {
+    const [s, a] = quarterVerse(q, quran);
+    put(`${s}:${a}:0`, quarterLines(q));
+  }
   for (const [s, a] of sajdahs) {
     const w = wordsOf(quran[s - 1].verses[a - 1]).findIndex((word) => word.includes(SAJDAH));
     if (w < 0) throw new Error(`verse ${s}:${a} has no sign of prostration`);

@@ -5,7 +5,11 @@ import {
   EXCEPTION,
   gapCost,
   KASHIDA_COST,
+  KASHIDA_LINE,
+  LONE_WORD,
+  OVER_STRETCHED,
   scaleCost,
+  SPLIT_VERSE,
   type Book,
   type PageItem,
   type PageMeasure,
@@ -28,7 +32,8 @@ const measure: PageMeasure = {
   maxRatio: 2,
   looseRatio: 3,
   kashida: 4,
-  kashidaFrom: 1.5,
+  stretchedWords: 3,
+  kashidasPerWord: 2,
   scales: [0.95, 1, 1.05],
 };
 
@@ -46,6 +51,25 @@ function lineSets(p: Paragraph): number[][] {
     if (starts.every((s) => s === 0 || p.items[s].breakBefore)) sets.push(starts);
   }
   return sets;
+}
+
+/** The line sets of a paragraph set whole as centred lines: no short verse split. */
+function wholeSets(p: Paragraph): number[][] {
+  return lineSets(p).filter((starts) => starts.every((s) => !p.items[s].joinsPrevious));
+}
+
+/**
+ * The least penalty for `k` tatweels over `drawable` words: w words carry them, at most four
+ * each; past three words, and past two tatweels in a word, each costs OVER_STRETCHED.
+ */
+function overStretch(k: number, drawable: number): number | undefined {
+  let best: number | undefined;
+  for (let w = k === 0 ? 0 : 1; w <= Math.min(k, drawable); w++) {
+    if (4 * w < k) continue;
+    const over = Math.max(0, w - 3) + Math.max(0, k - 2 * w);
+    if (best === undefined || over < best) best = over;
+  }
+  return k === 0 ? 0 : best;
 }
 
 /** The fewest lines a paragraph takes in a measure, at natural gaps or the given ones. */
@@ -67,21 +91,33 @@ const fitsOnePage = (p: Paragraph, m: PageMeasure) =>
 
 /**
  * The cost of one justified or last line at a scale, or undefined when it cannot be set;
- * written apart from the code under test. A line wider than `maxRatio` is an exception.
+ * written apart from the code under test: every count of tatweels is tried. A line wider
+ * than `maxRatio` is an exception.
  */
 function lineCost(p: Paragraph, line: Line, m: PageMeasure, scale: number): number | undefined {
   const items = p.items.slice(line.from, line.to);
   const room = m.width / scale;
   if (line.block) return naturalWidth(items, m) <= room ? CENTRED_LINE : undefined;
-  if (line.to === p.items.length && naturalWidth(items, m) <= room) return 0;
+  const split = line.to < p.items.length && p.items[line.to].joinsPrevious ? SPLIT_VERSE : 0;
+  if (line.to === p.items.length && naturalWidth(items, m) <= room)
+    return items.filter((it) => !it.verseEnd).length === 1 ? LONE_WORD : 0;
   const gaps = items.length - 1;
   if (gaps === 0) return undefined;
   const slack = room - sum(items.map((it) => it.width));
-  const wanted = Math.max(0, Math.ceil((slack - m.kashidaFrom * gaps * m.gap) / m.kashida));
-  const kashidas = Math.min(wanted, sum(items.map((it) => it.kashidas)));
-  const ratio = (slack - kashidas * m.kashida) / (gaps * m.gap);
-  if (ratio < m.minRatio || ratio > m.looseRatio!) return undefined;
-  return gapCost(ratio) + kashidas * KASHIDA_COST + (ratio > m.maxRatio ? EXCEPTION : 0);
+  const drawable = items.filter((it) => it.kashidas > 0).length;
+  let best: number | undefined;
+  for (let k = 0; k <= 4 * drawable; k++) {
+    const ratio = (slack - k * m.kashida) / (gaps * m.gap);
+    const over = overStretch(k, drawable);
+    if (ratio < m.minRatio || ratio > m.looseRatio! || over === undefined) continue;
+    const cost =
+      gapCost(ratio) +
+      (k > 0 ? KASHIDA_LINE + k * KASHIDA_COST : 0) +
+      over * OVER_STRETCHED +
+      (ratio > m.maxRatio ? EXCEPTION : 0);
+    if (best === undefined || cost < best) best = cost;
+  }
+  return best === undefined ? undefined : best + split;
 }
 
 /** The cost of a whole book, or undefined when it breaks a rule that admits no exception. */
@@ -116,7 +152,7 @@ function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number
       });
       const each = page.map((l) => lineCost(paragraphs[l.paragraph], l, m, s));
       if (tooMany || each.includes(undefined)) return Infinity;
-      return scaleCost(s) + sum(each as number[]);
+      return scaleCost(s) + (s === 1 ? 0 : EXCEPTION) + sum(each as number[]);
     });
     const best = Math.min(...costs);
     if (best === Infinity) return undefined;
@@ -137,7 +173,7 @@ function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number
 function bruteForce(paragraphs: Paragraph[], m: PageMeasure): Map<number, number> {
   const options = paragraphs.map((p, k) => {
     const plain = lineSets(p);
-    const asBlock = fitsOnePage(p, m) ? plain : [];
+    const asBlock = fitsOnePage(p, m) ? wholeSets(p) : [];
     const lines = (starts: number[], block: boolean): Line[] =>
       starts.map((s, i) => ({ paragraph: k, from: s, to: starts[i + 1] ?? p.items.length, block }));
     return [...plain.map((s) => lines(s, false)), ...asBlock.map((s) => lines(s, true))];
@@ -182,11 +218,13 @@ function randomCases(count: number) {
     for (let k = 0; k < count && items < 7; k++) {
       const verses: PageItem[][] = [];
       for (let v = int(1, 3); v > 0 && items < 9; v--) {
-        const words = Array.from({ length: int(1, 2) }, () => ({
+        const short = rand() < 0.3;
+        const words = Array.from({ length: int(1, 2) }, (_, w) => ({
           width: int(5, 25),
           breakBefore: true,
           verseEnd: false,
-          kashidas: int(0, 2),
+          kashidas: int(0, 2) > 0 ? 4 : 0,
+          joinsPrevious: short && w > 0,
         }));
         verses.push([
           ...words,

@@ -3,12 +3,15 @@
 // broken inside the same search, so that a page can take a line more or less, and each page
 // may be set at a slightly different scale, whatever makes the book come out evenest.
 import { breakLines, type Item } from './breaking';
+import { MOST_KASHIDAS_PER_WORD, wordsStretched } from './kashida';
 
 export interface PageItem extends Item {
   /** A page may end after this item. */
   verseEnd: boolean;
   /** Tatweels the item can be drawn out by. */
   kashidas: number;
+  /** A word of a short verse after its first: a line that begins with it splits the verse. */
+  joinsPrevious?: boolean;
 }
 
 /** A surah, or the part of one that the book's body begins with. */
@@ -28,9 +31,11 @@ export interface PageMeasure {
   /** Word gaps of a justified line stay within these multiples of the natural gap. */
   minRatio: number;
   maxRatio: number;
-  /** Width of one tatweel; a line whose gaps would pass `kashidaFrom` times natural is drawn out instead. */
+  /** Width of one tatweel. */
   kashida: number;
-  kashidaFrom: number;
+  /** The most words of a line that are drawn out, and the most tatweels each takes. */
+  stretchedWords: number;
+  kashidasPerWord: number;
   /** Where no book keeps within `maxRatio`, lines may be this loose, each one an exception. */
   looseRatio?: number;
   /** Scales a page may be set at; the text's widths are multiplied by them. */
@@ -53,7 +58,7 @@ export type PageSlot =
       block: boolean;
     };
 
-export type Exception = 'loose line' | 'short page' | 'split surah';
+export type Exception = 'loose line' | 'short page' | 'split surah' | 'other size';
 
 export interface BookPage {
   scale: number;
@@ -77,15 +82,51 @@ const SPLIT = 2;
 /** A line looser than the limit costs more than any book of lines within it. */
 export const EXCEPTION = 1e6;
 
-/** Each tatweel costs a little, so that a line is drawn out only as far as it needs. */
-export const KASHIDA_COST = 0.02;
+/**
+ * A drawn-out line costs as much as gaps of about 1.3 times natural, and each tatweel a little
+ * more: gaps take the first stretch, and gaps and kashida share what is left.
+ */
+export const KASHIDA_LINE = 0.1;
+export const KASHIDA_COST = 0.01;
+/**
+ * Past the limits, where nothing else fills a line: each word drawn out beyond the line's
+ * limit, and each tatweel beyond a word's, costs as much as a line with gaps of 2.4.
+ */
+export const OVER_STRETCHED = 2;
+
+/** A surah ending on a line of one word costs as much as fifty lines with gaps of 2. */
+export const LONE_WORD = 50;
+/** A short verse split over two lines costs as much as twenty. */
+export const SPLIT_VERSE = 20;
+
+/**
+ * How a justified line with `slack` to spare over `gaps` gaps is stretched: the number of
+ * tatweels, two to each of `drawable` words at most, that makes it cheapest, and the gap ratio and cost that follow.
+ */
+export function stretchLine(slack: number, gaps: number, m: PageMeasure, drawable: number) {
+  let best = { kashidas: 0, ratio: slack / (gaps * m.gap), cost: Infinity };
+  for (let k = 0; k <= drawable * MOST_KASHIDAS_PER_WORD; k++) {
+    const ratio = (slack - k * m.kashida) / (gaps * m.gap);
+    if (ratio < m.minRatio) break;
+    const words = wordsStretched(k, drawable);
+    const over = Math.max(0, words - m.stretchedWords) + Math.max(0, k - words * m.kashidasPerWord);
+    if (ratio > (m.looseRatio ?? m.maxRatio)) continue;
+    const cost =
+      gapCost(ratio) +
+      (k > 0 ? KASHIDA_LINE + k * KASHIDA_COST : 0) +
+      over * OVER_STRETCHED +
+      (ratio > m.maxRatio ? EXCEPTION : 0);
+    if (cost < best.cost) best = { kashidas: k, ratio, cost };
+  }
+  return best;
+}
 
 /** The cost of a justified line whose gaps are `ratio` times the natural gap. */
 export function gapCost(ratio: number): number {
   return ratio >= 1 ? (ratio - 1) ** 2 : ((1 - ratio) * 2.5) ** 2;
 }
 
-/** A page set 1% larger or smaller costs as much as 15 lines with gaps 1.3 times natural. */
+/** Beyond the exception a page set at another size is, 1% costs as much as 15 lines with gaps 1.3 times natural. */
 export function scaleCost(scale: number): number {
   return 1.35 * ((scale - 1) * 100) ** 2;
 }
@@ -93,7 +134,8 @@ export function scaleCost(scale: number): number {
 /** The book's items in one run, with what the line and page search needs to know of each place. */
 interface Run {
   width: Float64Array; // prefix sums of item widths
-  kashidas: Int32Array; // prefix sums of the items' tatweels
+  drawable: Int32Array; // prefix counts of the items that can be drawn out
+  words: Int32Array; // prefix counts of the items that are words, not verse-end signs
   breakBefore: Uint8Array;
   /** End (exclusive) of the paragraph that holds item i. */
   paragraphEnd: Int32Array;
@@ -116,7 +158,8 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
   const n = paragraphs.reduce((s, p) => s + p.items.length, 0);
   const run: Run = {
     width: new Float64Array(n + 1),
-    kashidas: new Int32Array(n + 1),
+    drawable: new Int32Array(n + 1),
+    words: new Int32Array(n + 1),
     breakBefore: new Uint8Array(n + 1),
     paragraphEnd: new Int32Array(n),
     paragraphOf: new Int32Array(n),
@@ -141,7 +184,8 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
     run.firstOfParagraph[at] = 1;
     p.items.forEach((it, i) => {
       run.width[at + i + 1] = run.width[at + i] + it.width;
-      run.kashidas[at + i + 1] = run.kashidas[at + i] + it.kashidas;
+      run.drawable[at + i + 1] = run.drawable[at + i] + (it.kashidas > 0 ? 1 : 0);
+      run.words[at + i + 1] = run.words[at + i] + (it.verseEnd ? 0 : 1);
       run.breakBefore[at + i] = i === 0 || it.breakBefore ? 1 : 0;
       run.paragraphEnd[at + i] = end;
       run.paragraphOf[at + i] = k;
@@ -194,22 +238,21 @@ function linesFrom(run: Run, m: PageMeasure, scale: number): Line[][] {
       if (content + gaps * m.gap * m.minRatio > measure) break;
       if (q < end && !run.breakBefore[q]) continue;
       if (q === end && content + gaps * m.gap <= measure) {
-        lines.push({ to: q, cost: 0, centred: true, kashidas: 0, loose: false, slots: 1 });
+        const cost = run.words[q] - run.words[p] === 1 ? LONE_WORD : 0;
+        lines.push({ to: q, cost, centred: true, kashidas: 0, loose: false, slots: 1 });
         continue;
       }
       if (gaps === 0) continue;
       const slack = measure - content;
-      const room = run.kashidas[q] - run.kashidas[p];
-      const kashidas = Math.min(
-        room,
-        Math.max(0, Math.ceil((slack - m.kashidaFrom * gaps * m.gap) / m.kashida)),
-      );
-      const ratio = (slack - kashidas * m.kashida) / (gaps * m.gap);
+      const drawable = run.drawable[q] - run.drawable[p];
+      const stretch = stretchLine(slack, gaps, m, drawable);
+      const { kashidas, ratio } = stretch;
+      const cost = stretch.cost + (q < end && run.items[q].joinsPrevious ? SPLIT_VERSE : 0);
       const loose = ratio > m.maxRatio;
-      if (ratio <= (loose ? (m.looseRatio ?? m.maxRatio) : m.maxRatio))
+      if (cost < Infinity)
         lines.push({
           to: q,
-          cost: gapCost(ratio) + kashidas * KASHIDA_COST + (loose ? EXCEPTION : 0),
+          cost,
           centred: false,
           kashidas,
           loose,
@@ -226,7 +269,10 @@ function linesFrom(run: Run, m: PageMeasure, scale: number): Line[][] {
 /** A short paragraph set whole as centred lines at natural gaps, on its fewest lines or a few more. */
 function blocks(run: Run, p: number, gap: number, width: number): Line[] {
   const end = run.paragraphEnd[p];
-  const items = run.items.slice(p, end);
+  // Set whole, with room to spare: a short verse is never split.
+  const items = run.items
+    .slice(p, end)
+    .map((it) => ({ ...it, breakBefore: it.breakBefore && !it.joinsPrevious }));
   const out: Line[] = [];
   for (let extraLines = 0; extraLines <= BLOCK_EXTRA_LINES; extraLines++) {
     let starts: number[];
@@ -352,7 +398,7 @@ export function breakPages(paragraphs: Paragraph[], m: PageMeasure, pageCount: n
     const best = new Map<number, Candidate>();
     m.scales.forEach((scale, si) => {
       for (const [end, step] of setPage(run, perScale[si], m, start).ends) {
-        const cost = step.cost + scaleCost(scale);
+        const cost = step.cost + scaleCost(scale) + (scale === 1 ? 0 : EXCEPTION);
         const cur = best.get(end);
         if (!cur || cost < cur.cost) best.set(end, { start, end, scale, cost });
       }
@@ -417,5 +463,6 @@ function tracePage(run: Run, m: PageMeasure, lines: Line[][], c: Candidate): Boo
   );
   if (filled < m.slots) exceptions.push('short page');
   if (run.pageEndOk[c.end] === SPLIT) exceptions.push('split surah');
+  if (c.scale !== 1) exceptions.push('other size');
   return { scale: c.scale, slots: slots.reverse(), exceptions };
 }

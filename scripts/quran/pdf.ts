@@ -1,6 +1,8 @@
 // Post-processing of the browser's PDF: fixed metadata, so that a second run gives the same
-// bytes, and the surah outline, which the browser does not write.
+// bytes; and what the browser does not write: the surah outline, the searchable text and the
+// mushaf's page numbers.
 import { PDFDocument, PDFHexString, PDFName, type PDFRef } from 'pdf-lib';
+import { addPageLabels, addTextLayer, type LayerLine } from './text-layer';
 
 export interface Bookmark {
   title: string;
@@ -23,6 +25,8 @@ export async function finishPdf(
   pageCount: number,
   info: DocumentInfo,
   bookmarks: Bookmark[],
+  /** By document page, the lines of the searchable text. */
+  layer: LayerLine[][],
 ): Promise<Uint8Array> {
   const doc = await PDFDocument.load(bytes, { updateMetadata: false });
   if (doc.getPageCount() !== pageCount)
@@ -37,7 +41,9 @@ export async function finishPdf(
   doc.setModificationDate(FIXED_DATE);
   doc.setLanguage('ar');
   addOutline(doc, bookmarks);
-  return doc.save({ useObjectStreams: false });
+  addTextLayer(doc, layer);
+  addPageLabels(doc, pageCount);
+  return doc.save({ useObjectStreams: true });
 }
 
 function addOutline(doc: PDFDocument, bookmarks: Bookmark[]): void {

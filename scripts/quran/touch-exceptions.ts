@@ -13,34 +13,19 @@ export interface TouchException {
 
 export const TOUCH_EXCEPTIONS: TouchException[] = [
   {
-    page: 149,
-    lines: [9, 10],
-    why: 'the hamza and sukun over the alef of يَأۡفِكُونَ meet the kasra under عَظِيمٍ',
+    page: 124,
+    lines: [14, 15],
+    why: 'the kasras under بِهِۦ meet the shadda and fatha over the meem of مَّا',
   },
   {
-    page: 197,
-    lines: [1, 2],
-    why: 'the shadda and damma over the meem of مُّلۡقُونَ meet the tanwin under سِحۡرٍ',
+    page: 132,
+    lines: [2, 3],
+    why: 'the kasra under the last nun of ٱثۡنَيۡنِ meets the shadda and fatha over the meem of أَمَّا',
   },
   {
-    page: 211,
-    lines: [3, 4],
-    why: 'the small jeem after ظَٰلِمَةٌۚ stands past the end of line 4, under the tail of the meem of زَادُوهُمۡ; set lower, it meets the tail from the side',
-  },
-  {
-    page: 325,
-    lines: [11, 12],
-    why: 'the small jeem at the end of line 12 stands under the tail of the meem of أَيۡمَٰنِهِمۡ; set lower, it meets the tail from the side',
-  },
-  {
-    page: 441,
-    lines: [6, 7],
-    why: 'the fatha and small alef over the sad of صَٰلِحٗا meet the tail of رَّحِيمٖ',
-  },
-  {
-    page: 551,
-    lines: [8, 9],
-    why: "the small seen over بَلۡۜ meets the kasra under أَثِيمٍ: U+06DC keeps its place, as it also marks a sad read as a seen among that letter's vowels",
+    page: 320,
+    lines: [4, 5],
+    why: 'the kasra under the dhal of وَٱلَّذِي meets the dammas over سَمِعۡتُمُوهُ',
   },
 ];
 

@@ -452,3 +452,32 @@ async function installHelpers(page: Page): Promise<void> {
     `globalThis.foldRaster = ${foldRaster.toString()}; globalThis.textPlaces = ${textPlaces.toString()}`,
   );
 }
+
+export interface LineGeometry {
+  page: number;
+  /** By slot: the box of a text line's words and its baseline, in CSS pixels of the page; null for a header or basmala. */
+  lines: ({ left: number; right: number; baseline: number; size: number } | null)[];
+}
+
+/** Where each text line's words stand on its page. */
+export async function lineGeometry(page: Page): Promise<LineGeometry[]> {
+  await installHelpers(page);
+  return page.evaluate(() => {
+    const { textPlaces } = globalThis as unknown as PageHelpers;
+    return [...document.querySelectorAll<HTMLElement>('.page')].map((section) => {
+      const o = section.getBoundingClientRect();
+      const lines = [...section.querySelectorAll<HTMLElement>('.slot')].map((slot) => {
+        if (!slot.classList.contains('line')) return null;
+        const words = [...slot.querySelectorAll<HTMLElement>(':scope > span')];
+        const places = textPlaces(words);
+        return {
+          left: Math.min(...places.map((p) => p.box.left)) - o.left,
+          right: Math.max(...places.map((p) => p.box.right)) - o.left,
+          baseline: places[0].baseline - o.top,
+          size: parseFloat(getComputedStyle(slot).fontSize),
+        };
+      });
+      return { page: Number(section.dataset.page), lines };
+    });
+  });
+}

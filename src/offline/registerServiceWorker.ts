@@ -15,8 +15,8 @@ export function registerServiceWorker(): void {
   registerSW({
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
-      // Looked for, not listened for: the plugin's hook misses a version found by a later
-      // update check.
+      // Looked for, and the reload done here: the plugin reloads only after what workbox-window
+      // counts as an update, which a tab whose own first visit installed the worker never sees.
       const timer = setInterval(() => {
         if (!navigator.serviceWorker.controller || !atSafeMoment()) return;
         void navigator.serviceWorker.getRegistration().then((current) => {
