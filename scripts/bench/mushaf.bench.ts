@@ -18,7 +18,7 @@ import { marginMarks } from '../quran/margin';
 import { measureWidths, MEASURE_DOCUMENT } from '../quran/measure';
 import type { PageMap } from '../quran/page-map';
 import { pieceTexts } from '../quran/pieces';
-import { loadQuran, wordsOf } from '../quran/text';
+import { loadQuran, verseOf, wordsOf } from '../quran/text';
 import { TOUCH_EXCEPTIONS } from '../quran/touch-exceptions';
 import { gapRatios, inkProblems, measureInk } from '../quran/verify';
 import type { BenchRow } from './row';
@@ -42,7 +42,7 @@ export default async function bench(): Promise<BenchRow[]> {
   const pdf = new Uint8Array(readFileSync(pdfPath));
   const queries = randomWords(
     map,
-    (s, a, w) => wordsOf(quran[s - 1]!.verses[a - 1]!)[w]!.replace(/\u2009/g, ''),
+    (s, a, w) => wordsOf(verseOf(quran, s, a))[w]!.replace(/\u2009/g, ''),
     map.pages.length,
     500,
   );
