@@ -85,7 +85,14 @@ function entryAfterSplash(): Plugin {
   };
 }
 
+// Names the cache of rendered pages, so that a new PDF never shows pages drawn from an old one.
+const quranPdfId = createHash('sha256')
+  .update(readFileSync('public/assets/pdf/quran.pdf'))
+  .digest('hex')
+  .slice(0, 16);
+
 export default defineConfig({
+  define: { 'import.meta.env.VITE_QURAN_PDF_ID': JSON.stringify(quranPdfId) },
   // public/assets keeps the app's own asset paths; built chunks go elsewhere.
   build: { assetsDir: 'static', target: 'es2022', chunkSizeWarningLimit: 1500 },
   plugins: [

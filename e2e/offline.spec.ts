@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { serve, type RunningServer } from '../scripts/serve/server';
@@ -154,7 +154,10 @@ test.describe('a new version under an open tab', () => {
     next = await buildNextVersion();
     server = await serve({ root: 'dist', port: 0, host: '127.0.0.1' });
   });
-  test.afterAll(() => server?.close());
+  test.afterAll(async () => {
+    await server?.close();
+    if (next) rmSync(next, { recursive: true, force: true });
+  });
 
   test('waits while a section is open, keeps the old files working, and reloads on Home', async ({
     page,

@@ -74,8 +74,6 @@ async function pinch(page: Page, spreadFrom: number, spreadTo: number) {
 
 test.describe('surah index', () => {
   test('lists every surah; Arabic, Latin and digit searches narrow it', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('request', (r) => scripts.push(new URL(r.url()).pathname));
     await openQuran(page);
     const rows = page.getByTestId('surah-row');
     const search = page.getByTestId('surah-search');
@@ -93,8 +91,6 @@ test.describe('surah index', () => {
     }
     await search.fill('');
     await expect(rows).toHaveCount(surahs.length);
-    // The renderer is the viewer's alone.
-    expect(scripts.filter((p) => /pdf/.test(p))).toEqual([]);
   });
 
   test('go-to-bookmark with none saved opens mushaf page 1; back twice returns home', async ({

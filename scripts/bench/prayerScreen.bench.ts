@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { buttonLabels } from '../../src/widgets/buttonLabels';
 import { median } from './median';
 
 const LOADS = 9;
@@ -60,7 +61,7 @@ async function oneOpening(page: Page, base: string): Promise<{ tap: number; rows
   await page.goto(base);
   await page.getByTestId('timed-splash').waitFor();
   await page.clock.runFor(3000);
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: buttonLabels.menu }).click();
   await page.getByTestId('home-drawer').waitFor();
   // The screen's code loads during the interstitial; the 2 s hide it from the user.
   const code = page.waitForResponse((r) => r.url().includes('/prayer_time_list-'));

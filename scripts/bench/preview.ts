@@ -1,17 +1,18 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Serves the production build (dist/) on a port of its own until `stop` is called. */
+/** Serves the production build (dist/, or `outDir`) on a port of its own until `stop` is called. */
 export async function servePreview(
   requestedPort: number,
+  outDir = 'dist',
 ): Promise<{ base: string; stop: () => void }> {
   // PORT_OFFSET lets several checkouts on one machine serve their builds side by side.
   const port = requestedPort + Number(process.env.PORT_OFFSET ?? 0);
-  if (!existsSync('dist/index.html'))
+  if (!existsSync(`${outDir}/index.html`))
     throw new Error('no production build: run `npm run build` first');
   const server = spawn(
     'npx',
-    ['tsx', 'scripts/serve.ts', '--port', String(port), '--host', '127.0.0.1'],
+    ['tsx', 'scripts/serve.ts', '--port', String(port), '--host', '127.0.0.1', '--dir', outDir],
     {
       stdio: 'ignore',
       detached: true,

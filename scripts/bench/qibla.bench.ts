@@ -8,6 +8,7 @@ import { chromiumPath } from '../chromium';
 import { drawerEntries } from '../../src/main/drawerEntries';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { buttonLabels } from '../../src/widgets/buttonLabels';
 import { median } from './median';
 
 const ENTRY = drawerEntries.find((e) => e.target === 'Compass')!.caption;
@@ -43,7 +44,7 @@ async function fetchedForSection(browser: Browser, base: string, compass: boolea
     const url = new URL(r.url());
     if (url.origin === base && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname);
   });
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: buttonLabels.menu }).click();
   await page.getByRole('button', { name: ENTRY, exact: true }).click();
   await page
     .locator(compass ? '[data-testid=qibla-bearing]' : '.leaflet-marker-icon')
@@ -83,7 +84,7 @@ async function mapOpening(browser: Browser, base: string) {
   });
   await page.goto(base);
   await page.getByTestId('home').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: buttonLabels.menu }).click();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.evaluate(() => {
     (window as Window & { tapped?: number }).tapped = performance.now();

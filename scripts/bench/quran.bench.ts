@@ -37,7 +37,7 @@ export default async function bench(): Promise<BenchRow[]> {
       const pdfjs = (await import(`${location.origin}/pdf.mjs`)) as typeof import('pdfjs-dist');
       pdfjs.GlobalWorkerOptions.workerSrc = 'http://bench.local/pdf.worker.mjs';
       const t0 = performance.now();
-      const doc = await pdfjs.getDocument('http://bench.local/quran.pdf').promise;
+      const doc = await pdfjs.getDocument({ url: 'http://bench.local/quran.pdf' }).promise;
       const open = performance.now() - t0;
       const canvas = document.querySelector('canvas')!;
       const render: number[] = [];

@@ -4,13 +4,14 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { buttonLabels } from '../../src/widgets/buttonLabels';
 
 const TAPS = 100;
 const RATES = [10, 20, 50, 100, 200, 500];
 
 async function openMasbha(page: Page, base: string): Promise<void> {
   await page.goto(base);
-  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: buttonLabels.menu }).click({ timeout: 10_000 });
   await page.getByRole('button', { name: 'سبحة الكترونيه ', exact: true }).click();
   await page.getByTestId('screen-Masbha').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
@@ -18,7 +19,7 @@ async function openMasbha(page: Page, base: string): Promise<void> {
 
 /** Sends TAPS taps at `rate` a second (0: all at once); returns those counted and the rate taken. */
 async function burst(page: Page, cdp: CDPSession, rate: number) {
-  await page.getByRole('button', { name: 'Reset' }).click();
+  await page.getByRole('button', { name: buttonLabels.reset }).click();
   const box = (await page.getByRole('button', { name: 'Click here' }).boundingBox())!;
   const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   // Each protocol call returns once the page has handled its touch, about a frame later; taps

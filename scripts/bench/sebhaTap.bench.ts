@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { buttonLabels } from '../../src/widgets/buttonLabels';
 
 const TAPS = 40;
 const GAP_MS = 250;
@@ -34,7 +35,7 @@ const watchInteractions = `(() => {
 
 async function openMasbha(page: Page, base: string): Promise<void> {
   await page.goto(base);
-  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: buttonLabels.menu }).click({ timeout: 10_000 });
   await page.getByRole('button', { name: 'سبحة الكترونيه ', exact: true }).click();
   await page.getByTestId('screen-Masbha').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
@@ -93,7 +94,7 @@ async function tap(browser: Browser, base: string, bare: boolean) {
 }
 
 export default async function (): Promise<BenchRow[]> {
-  const { base, stop } = await servePreview(4189);
+  const { base, stop } = await servePreview(4182);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     // Alternating, so that a busy machine weighs on both alike.

@@ -133,7 +133,7 @@ function rows(name: string, waits: Wait[], goal: number): BenchRow[] {
 }
 
 export default async function (): Promise<BenchRow[]> {
-  const { base, stop } = await servePreview(4190);
+  const { base, stop } = await servePreview(4181);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const home: Wait[] = [];

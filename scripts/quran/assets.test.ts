@@ -1,13 +1,13 @@
 // The committed assets agree with each other and with their sources.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument } from '../pdfjsNode';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MUSHAF_PAGES } from './geometry';
 import { juzOf } from './juz';
-import { surahStarts, type PageMap } from './page-map';
-import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './page-verses';
-import type { SurahEntry } from './surah-index';
+import { surahStarts, type PageMap } from './pageMap';
+import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './pageVerses';
+import type { SurahEntry } from './surahIndex';
 import { loadQuran } from './text';
 
 const root = join(__dirname, '..', '..');
@@ -102,7 +102,7 @@ describe('surah.json', () => {
 
 describe('pageVerses.json', () => {
   it("is the page map's verses, page by page", () => {
-    // Stale after a new page map: `tsx scripts/quran/page-verses.ts` rewrites it.
+    // Stale after a new page map: `tsx scripts/quran/pageVerses.ts` rewrites it.
     const committed = readFileSync(PAGE_VERSES_PATH, 'utf8');
     expect(committed).toBe(stringifyPageVerses(pageVerses(map)));
   });

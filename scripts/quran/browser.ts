@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 
 const FONTS = join(dirname(fileURLToPath(import.meta.url)), 'fonts');
-/** Amiri Quran with smaller pause marks (see fonts/mushaf-font.py). */
+/** Amiri Quran with smaller pause marks (see fonts/mushafFont.py). */
 export const FONT_FILE = join(FONTS, 'RaviloMushaf.ttf');
 export const FONT_FAMILY = 'Ravilo Mushaf';
 /** Copies of the font whose pause marks sit one to this many steps lower. */

@@ -1,7 +1,7 @@
 // What a reader of a printed mushaf checks first, counted on a page map: pages that end inside
 // a verse, juz that begin below a page's first line, pages that open with a surah's lone last
 // line, and short surahs split over a page turn.
-import type { LineRecord, PageMap, Segment } from './page-map';
+import type { LineRecord, PageMap, Segment } from './pageMap';
 import { hasBasmalaLine, surahOf, type SurahText, verseOf, wordsOf } from './text';
 
 export interface MapFigures {

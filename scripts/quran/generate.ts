@@ -11,7 +11,7 @@ import { MUSHAF_PAGES } from './geometry';
 import { arabicDigits } from './glyphs';
 import { documentHtml } from './html';
 import { juzOf, juzStarts, quarterStarts, sajdahVerses } from './juz';
-import { kashidaWidths } from './kashida-measure';
+import { kashidaWidths } from './kashidaMeasure';
 import { LABELS } from './labels';
 import {
   describeExceptions,
@@ -24,11 +24,11 @@ import {
 } from './layout';
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
 import { lowerPauseMarks } from './lowering';
-import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './page-map';
-import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './page-verses';
+import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './pageMap';
+import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './pageVerses';
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
-import { surahIndex } from './surah-index';
+import { surahIndex } from './surahIndex';
 import { loadQuran, type SurahText, verseOf, wordsOf } from './text';
 import {
   gapRatios,
@@ -39,9 +39,9 @@ import {
   type GapRatio,
   type LineGeometry,
 } from './verify';
-import type { LayerLine } from './text-layer';
+import type { LayerLine } from './textLayer';
 import { marginMarks } from './margin';
-import { TOUCH_EXCEPTIONS, unlistedTouches } from './touch-exceptions';
+import { TOUCH_EXCEPTIONS, unlistedTouches } from './touchExceptions';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentHtml, markClass } from './html';
-import type { LineRecord, PageMap } from './page-map';
+import type { LineRecord, PageMap } from './pageMap';
 import { loadQuran } from './text';
 
 const quran = loadQuran();

@@ -7,7 +7,7 @@ import { stretched } from './kashida';
 import { MIN_GAP } from './layout';
 import { LABELS } from './labels';
 import type { MarginMark } from './margin';
-import type { LineRecord, PageMap, PageRecord } from './page-map';
+import type { LineRecord, PageMap, PageRecord } from './pageMap';
 import { basmalaOf, surahOf, type SurahText, verseOf, wordsOf } from './text';
 
 type TextRecord = Extract<LineRecord, { text: unknown }>;

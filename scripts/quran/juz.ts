@@ -5,7 +5,7 @@ import {
   SajdaList,
   type RubAlHizbId,
 } from 'quran-meta/hafs';
-import type { JuzOf } from './page-map';
+import type { JuzOf } from './pageMap';
 import type { SurahText } from './text';
 
 type Args = Parameters<typeof findJuz>;

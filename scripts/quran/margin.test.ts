@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { quarterStarts } from './juz';
 import { LABELS } from './labels';
 import { marginMarks, quarterVerse } from './margin';
-import type { PageMap } from './page-map';
+import type { PageMap } from './pageMap';
 import { loadQuran, wordsOf } from './text';
 
 const quran = loadQuran();

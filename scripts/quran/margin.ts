@@ -3,7 +3,7 @@
 import { arabicDigits } from './glyphs';
 import type { Quarter } from './juz';
 import { LABELS } from './labels';
-import type { PageMap } from './page-map';
+import type { PageMap } from './pageMap';
 import type { SurahText } from './text';
 import { surahOf, verseOf, wordsOf } from './text';
 

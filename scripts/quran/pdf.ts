@@ -2,7 +2,7 @@
 // bytes; and what the browser does not write: the surah outline, the searchable text and the
 // mushaf's page numbers.
 import { PDFDocument, PDFHexString, PDFName, type PDFRef } from 'pdf-lib';
-import { addPageLabels, addTextLayer, type LayerLine } from './text-layer';
+import { addPageLabels, addTextLayer, type LayerLine } from './textLayer';
 
 export interface Bookmark {
   title: string;

@@ -1,7 +1,7 @@
 // How the text is drawn out, counted on a page map: the figures a careful reader of a printed
 // mushaf looks at besides the page breaks.
 import { letterCount } from './kashida';
-import type { PageMap } from './page-map';
+import type { PageMap } from './pageMap';
 import { type SurahText, verseOf, wordsOf } from './text';
 
 export interface TextureFigures {

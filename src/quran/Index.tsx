@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import BookIcon from '@mui/icons-material/Book';
 import { useNavigation } from '../navigation/NavigationContext';
 import { useIsTopPage } from '../navigation/PageContext';
+import { browserCanRenderPages } from '../platform/device';
 import { usePlatform } from '../platform/Platform';
 import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
@@ -20,11 +21,17 @@ import {
   parseStoredPage,
 } from './library/pageNumbering';
 import { restoreBookmarkOnce } from './library/quranStore';
+import { holdQuranDocument, openAhead, type DocumentHold } from './library/sharedDocument';
 import { readSurahIndex } from './library/surahIndex';
+import { deviceHasSupport } from './library/support';
 import { quranTexts } from './texts';
 import './quran.css';
 
 export { parseJson };
+
+// This module is loaded while the interstitial before this screen first shows: the viewers'
+// document starts opening then (the list holds it once shown), so that a tap finds it open.
+if (browserCanRenderPages()) openAhead(10_000);
 
 /** The mushaf page under "lastViewedPage" (a document page), read afresh when asked. */
 function useContinuePage(): number | null {
@@ -49,7 +56,7 @@ function useContinuePage(): number | null {
 
 /** The first screen of the Quran section: the surahs under a search field. */
 export function Index() {
-  const { screen, preferences } = usePlatform();
+  const { screen, preferences, device } = usePlatform();
   const navigation = useNavigation();
   const [surahs, setSurahs] = useState<Surah[] | null>(null);
   const [broken, setBroken] = useState<SurahIndexError | null>(null);
@@ -69,6 +76,24 @@ export function Index() {
     },
     [screen, preferences],
   );
+
+  // The viewers' document opens while the list shows, so that a tap leaves only the page's render.
+  useLiveEffect(
+    (isLive) => {
+      let hold: DocumentHold | null = null;
+      deviceHasSupport(device).then(
+        (ok) => {
+          if (!ok || !isLive()) return;
+          hold = holdQuranDocument();
+          hold.document.catch(() => undefined);
+        },
+        () => undefined,
+      );
+      return () => hold?.release();
+    },
+    [device],
+  );
+
   if (broken) throw broken;
 
   const open = (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />);

@@ -17,6 +17,7 @@ vi.mock('../library/pdfDocument', () => ({
     const doc = {
       numPages: 569,
       renderPage: () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
+      trim: vi.fn(),
       destroy: vi.fn(),
     };
     opened.push(doc);

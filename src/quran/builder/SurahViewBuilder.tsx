@@ -2,6 +2,7 @@ import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import BookIcon from '@mui/icons-material/Book';
@@ -21,7 +22,9 @@ import {
   mushafPageOfDocumentPage,
   PAGE_COUNT,
 } from '../library/pageNumbering';
-import { openQuranDocument, type QuranDocument } from '../library/pdfDocument';
+import type { QuranDocument } from '../library/pdfDocument';
+import { holdQuranDocument, type DocumentHold } from '../library/sharedDocument';
+import { deviceHasSupport } from '../library/support';
 import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
 import { readSurahIndex } from '../library/surahIndex';
 import { doubleTapZoom } from '../library/zoom';
@@ -55,7 +58,6 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [night, toggleNight] = useNightPages();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const documentRef = useRef<Promise<QuranDocument> | null>(null);
   const preferencesHandle = useRef<PreferencesCapability | null>(null);
   const latestPage = useRef(documentPageOfIndex(index));
   const [titles, setTitles] = useState<readonly string[]>([]);
@@ -65,55 +67,47 @@ export function SurahViewBuilder({ index }: { index: number }) {
     return _pageControllerBuilder(index);
   });
 
-  async function hasSupport(): Promise<boolean> {
-    const details = await device.details();
-    return details.androidApiLevel !== null ? details.androidApiLevel > 20 : details.canRenderPages;
+  function hasSupport(): Promise<boolean> {
+    return deviceHasSupport(device);
   }
 
-  /** Opened once for this screen; a failure is not kept, so a rebuild tries again. */
-  function _getDocument(): Promise<QuranDocument> {
-    documentRef.current ??= (async () => {
-      if (!(await hasSupport())) throw new Error(quranTexts.failure);
-      return openQuranDocument();
-    })();
-    documentRef.current.catch(() => (documentRef.current = null));
-    return documentRef.current;
+  /**
+   * The section's one document, held for this screen's attempt; `live` tells whether the
+   * attempt still wants it. A failure is not kept, so a new attempt opens it afresh.
+   */
+  async function _getDocument(live: () => boolean, held: (hold: DocumentHold) => void) {
+    if (!(await hasSupport())) throw new Error(quranTexts.failure);
+    if (!live()) throw new Error('closed');
+    const hold = holdQuranDocument();
+    held(hold);
+    return hold.document;
   }
 
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   useLiveEffect(
     (isLive) => {
       screen.keepOn().catch(() => undefined);
+      let hold: DocumentHold | null = null;
       // The bookmark of an earlier run counts from the first ribbon check on.
       restoreBookmarkOnce(preferences).then(
         () => isLive() && redraw(),
         () => undefined,
       );
-      _getDocument().then(
+      _getDocument(isLive, (h) => (hold = h)).then(
         (doc) => isLive() && setOpened({ state: 'showing', doc }),
         () => isLive() && setOpened({ state: 'failed' }),
       );
+      // The document goes with the screen, or with an attempt that failed.
+      return () => hold?.release();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one opening per screen and attempt
     [attempt],
   );
 
-  // The document goes with the screen (after development's immediate remount has had its say).
-  // The counter outlives one effect run: a clean-up is followed by a remount only in development.
-  const mounts = useRef(0);
-  useEffect(() => {
-    const counter = mounts;
-    const mount = ++counter.current;
-    return () => {
-      setTimeout(() => {
-        if (counter.current !== mount) return;
-        void documentRef.current?.then(
-          (doc) => doc.destroy(),
-          () => undefined,
-        );
-      }, 0);
-    };
-  }, []);
+  function tryAgain() {
+    setOpened({ state: 'opening' });
+    retry();
+  }
 
   // Surah names for the page descriptions; without them a page is described by surah number.
   useLiveEffect((isLive) => {
@@ -181,7 +175,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
 
   async function _onItemTapped(item: number) {
     setSelectedIndex(item);
-    if (opened.state === 'failed') retry();
+    if (opened.state === 'failed') tryAgain();
     if (item === 0) {
       await restoreBookmarkOnce(preferences);
       if (Globals.bookmarkedPage === null) {
@@ -211,9 +205,12 @@ export function SurahViewBuilder({ index }: { index: number }) {
           <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
         )}
         {opened.state === 'failed' && (
-          <Typography className="surah-view-failure" dir="rtl" lang="ar">
-            {quranTexts.failure}
-          </Typography>
+          <div className="surah-view-failure" lang="ar">
+            <Typography dir="rtl">{quranTexts.failure}</Typography>
+            <Button variant="contained" className="surah-view-retry" onClick={tryAgain}>
+              {quranTexts.retry}
+            </Button>
+          </div>
         )}
         {opened.state === 'showing' && (
           <PdfPageView

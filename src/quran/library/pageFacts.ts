@@ -9,7 +9,7 @@ export interface JuzStart {
   ayah: number;
 }
 
-/** Generated from the page map by scripts/quran/verse-index.ts. */
+/** Generated from the page map by scripts/quran/verseIndex.ts. */
 export interface PageFacts {
   /** By mushaf page − 1: the surah of the page's running head. */
   pageSurah: number[];

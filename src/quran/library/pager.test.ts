@@ -26,14 +26,17 @@ describe('settleIndex', () => {
 });
 
 describe('pages to render and to keep', () => {
-  it.each<[number, number[], number[]]>([
-    [300, [], [300, 299, 301]],
-    [300, [300], [299, 301]],
-    [300, [300, 299, 301], []],
-    [568, [], [568, 567]],
-    [0, [], [0, 1]],
-  ])('at %i with %j done: %j', (current, done, expected) => {
-    expect(pagesToRender(current, 569, (i) => done.includes(i))).toEqual(expected);
+  it.each<[string, number, number[], -1 | 1, number[]]>([
+    ['reading on', 300, [], -1, [300, 299, 298, 301]],
+    ['reading on, the page done', 300, [300], -1, [299, 298, 301]],
+    ['going back', 300, [], 1, [300, 301, 302, 299]],
+    ['going back, ahead done', 300, [301, 302], 1, [300, 299]],
+    ['all done', 300, [298, 299, 300, 301], -1, []],
+    ['at the last index', 568, [], -1, [568, 567, 566]],
+    ['at the last index, going back', 568, [], 1, [568, 567]],
+    ['at index 0', 0, [], -1, [0, 1]],
+  ])('%s: at %i with %j done', (_, focus, done, ahead, expected) => {
+    expect(pagesToRender(focus, 569, (i) => done.includes(i), ahead)).toEqual(expected);
   });
 
   it('keeps two pages either side, within the document', () => {

@@ -25,14 +25,22 @@ export function dragPosition(start: number, dx: number, pageWidth: number, count
 }
 
 /**
- * The pages to render next, in order: the current one, then the next mushaf page (to its left)
- * and the previous one, skipping those already rendered or failed.
+ * The pages to render next, in order, around `focus` (the page shown or being slid to):
+ * that page, then two ahead in the direction the reader is going (`ahead`: −1 towards the next
+ * mushaf page, to the left; +1 back), then the one behind; skipping those done or failed.
  */
-export function pagesToRender(current: number, count: number, done: (i: number) => boolean) {
-  return [current, current - 1, current + 1].filter((i) => i >= 0 && i < count && !done(i));
+export function pagesToRender(
+  focus: number,
+  count: number,
+  done: (i: number) => boolean,
+  ahead: -1 | 1 = -1,
+) {
+  return [focus, focus + ahead, focus + 2 * ahead, focus - ahead].filter(
+    (i) => i >= 0 && i < count && !done(i),
+  );
 }
 
-/** The pages kept in the document: those within two of the current one. */
+/** The pages kept in the document, and their images decoded: those within two of the current one. */
 export function pagesInView(current: number, count: number): number[] {
   const pages: number[] = [];
   for (let i = Math.max(0, current - 2); i <= Math.min(count - 1, current + 2); i++) pages.push(i);

@@ -1,41 +1,94 @@
+// The worker's address is a plain string in this module: a chunk of its own could fail to load,
+// and the browser keeps a module that failed for the rest of the run.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { readerOpening, readerShowedPage } from '../../offline/offlineCopy';
+import { startPdfWorker } from './pdfWorker';
 
 /** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
 export interface QuranDocument {
   numPages: number;
   /** Document page `n` (1-based) at twice its size, as JPEG on white. */
   renderPage(n: number): Promise<Blob>;
+  /** Lets go of what was kept for the pages drawn so far, once no render is running. */
+  trim(): void;
   destroy(): void;
 }
 
 export const QURAN_PDF_URL = `${import.meta.env.BASE_URL}assets/pdf/quran.pdf`;
 const RENDER_SCALE = 2;
 const JPEG_QUALITY = 0.9;
+/** An opening that has made no progress for this long has hung: it fails, and may be retried. */
+export const OPEN_STALL_MS = 15_000;
 
 /**
- * Opens the document. pdf.js (its legacy build, for older Android WebViews) and its worker,
- * an app file the Content-Security-Policy allows, load here on first use and nowhere else.
+ * Opens the document. pdf.js and its worker, an app file the Content-Security-Policy allows,
+ * load here on first use and nowhere else; every opening starts a worker of its own.
  */
 export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<QuranDocument> {
   readerOpening();
-  const [pdfjs, worker] = await Promise.all([
-    import('pdfjs-dist/legacy/build/pdf.mjs'),
-    import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  // No evaluated code: the policy forbids it, and pdf.js then draws fonts without it. Only the
-  // byte ranges a page needs are fetched, not the whole file first.
-  const task = pdfjs.getDocument({
-    url,
-    isEvalSupported: false,
-    disableAutoFetch: true,
-    disableStream: true,
-  });
-  const doc = await task.promise;
+  const stall = stallWatch(OPEN_STALL_MS);
+  let port: Worker | undefined;
+  try {
+    const pdfjs = await stall.watch(loadPdfjs());
+    port = await stall.watch(startPdfWorker(workerUrl));
+    const worker = pdfjs.PDFWorker.create({ port });
+    // Only the byte ranges a page needs are fetched, not the whole file first.
+    const task = pdfjs.getDocument({ url, worker, disableAutoFetch: true, disableStream: true });
+    task.onProgress = () => stall.progress();
+    const started = port;
+    const close = () => {
+      void task.destroy().finally(() => {
+        worker.destroy();
+        started.terminate();
+      });
+    };
+    const doc = await stall.watch(task.promise).catch((error: unknown) => {
+      close();
+      throw error;
+    });
+    return { numPages: doc.numPages, ...pageRenderer(doc), destroy: close };
+  } catch (error) {
+    port?.terminate();
+    throw error;
+  } finally {
+    stall.stop();
+  }
+}
+
+let code: Promise<typeof import('pdfjs-dist')> | undefined;
+
+/** pdf.js, loaded once; a load that fails is tried again next time. */
+function loadPdfjs() {
+  code ??= import('pdfjs-dist');
+  code.catch(() => (code = undefined));
+  return code;
+}
+
+type PdfDocumentProxy = Awaited<ReturnType<typeof import('pdfjs-dist').getDocument>['promise']>;
+
+/** pdf.js keeps what it parsed for every page drawn (some 2.6 MB a page) until cleaned up. */
+const CLEAN_UP_EVERY = 6;
+const WARM_UP_SCALE = 0.25;
+
+/**
+ * Renders pages one at a time on one canvas: each render waits for the one before. Every few
+ * pages, and on `trim`, pdf.js lets go of what it keeps for the pages drawn.
+ */
+function pageRenderer(doc: PdfDocumentProxy) {
   const canvas = document.createElement('canvas');
-  // One canvas, so one page at a time: each render waits for the one before.
   let previous: Promise<unknown> = Promise.resolve();
+  let drawn = 0;
+  const queue = <T>(work: () => Promise<T>) => {
+    const next = previous.catch(() => undefined).then(work);
+    previous = next;
+    return next;
+  };
+  const cleanUp = async () => {
+    drawn = 0;
+    await doc.cleanup();
+  };
   const render = async (n: number) => {
+    if (drawn++ >= CLEAN_UP_EVERY) await cleanUp();
     const page = await doc.getPage(n);
     const viewport = page.getViewport({ scale: RENDER_SCALE });
     canvas.width = Math.ceil(viewport.width);
@@ -48,17 +101,40 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
     if (!blob) throw new Error(`page ${n} could not be encoded`);
     return blob;
   };
+  // A small draw first, so that pdf.js has its fonts and code ready when a page is asked for.
+  void queue(async () => {
+    const page = await doc.getPage(doc.numPages);
+    const viewport = page.getViewport({ scale: WARM_UP_SCALE });
+    const small = document.createElement('canvas');
+    small.width = Math.ceil(viewport.width);
+    small.height = Math.ceil(viewport.height);
+    await page.render({ canvas: small, viewport }).promise;
+    // What a first page needs has arrived: the offline copy may go ahead.
+    readerShowedPage();
+  }).catch(() => undefined);
   return {
-    numPages: doc.numPages,
-    renderPage(n) {
-      const next = previous.catch(() => undefined).then(() => render(n));
+    renderPage(n: number) {
+      const next = queue(() => render(n));
       // The offline copy of the whole file waits for the first page, not to compete with it.
       void next.then(readerShowedPage, () => undefined);
-      previous = next;
       return next;
     },
-    destroy() {
-      void task.destroy();
+    trim: () => void queue(cleanUp).catch(() => undefined),
+  };
+}
+
+/** Fails whatever it watches once `ms` pass with no progress reported. */
+function stallWatch(ms: number) {
+  let fail: (error: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => (fail = reject));
+  stalled.catch(() => undefined);
+  let timer = setTimeout(() => fail(new Error('the document stopped loading')), ms);
+  return {
+    watch: <T>(work: Promise<T>) => Promise.race([work, stalled]),
+    progress() {
+      clearTimeout(timer);
+      timer = setTimeout(() => fail(new Error('the document stopped loading')), ms);
     },
+    stop: () => clearTimeout(timer),
   };
 }

@@ -1,18 +1,11 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { documentPageOfIndex } from '../library/pageNumbering';
-import { pagesInView, pagesToRender } from '../library/pager';
+import { pagesInView } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
 import { SETTLE_EASING, SETTLE_MS } from '../library/pageGestures';
 import { ZOOM_START, type Point, type Size, type Zoom } from '../library/zoom';
 import { usePageGestures } from './usePageGestures';
+import { usePageImages, type RenderedPage } from './usePageImages';
 import { PageZoomContext } from './ZoomableImage';
 
 /** How the page view starts: at which index, and how wide a page is against the view. */
@@ -21,11 +14,7 @@ export interface PageController {
   viewportFraction: number;
 }
 
-/** A rendered page: its document page number and its JPEG, as an object URL. */
-export interface RenderedPage {
-  pageNumber: number;
-  url: string;
-}
+export type { RenderedPage };
 
 /** What a double-tap handler is given: the zoom now, the finger, and a way to zoom. */
 export interface DoubleTapDetails {
@@ -52,8 +41,8 @@ interface PdfPageViewProps {
 
 /**
  * A horizontal view of every page of the document, laid out left to right by index. Pages are
- * rendered one at a time when about to be shown (the current one, then its two neighbours), kept
- * while the view lives, and only those near the current one are in the document.
+ * rendered one at a time when about to be shown: the current one, and once a swipe lifts, the
+ * page it slides to and two beyond it. Only those near the current one are in the document.
  */
 export function PdfPageView({
   document: doc,
@@ -68,6 +57,11 @@ export function PdfPageView({
   const count = doc.numPages;
   const viewport = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  // Where the reader is headed: set as the pages are let go, before the page has slid in.
+  const [heading, setHeading] = useState<{ focus: number; ahead: -1 | 1 }>({
+    focus: controller.initialPage,
+    ahead: -1,
+  });
   const pageWidth = size.width * controller.viewportFraction;
   const area = { width: pageWidth, height: size.height };
   const { view, machine, handlers } = usePageGestures(viewport, {
@@ -82,11 +76,18 @@ export function PdfPageView({
           area,
           animateZoom: (to) => machine.zoomTo(to),
         });
-      else onRelease?.(event.target, event.direction);
+      else {
+        const target = event.target;
+        setHeading((h) => ({
+          focus: target,
+          ahead: event.direction === 0 ? h.ahead : event.direction,
+        }));
+        onRelease?.(target, event.direction);
+      }
     },
   });
   const { current, position } = view;
-  const images = useRendering(doc, current, count);
+  const images = usePageImages(doc, heading.focus, heading.ahead, count);
   const announced = useRef(-1);
   const shown = useRef(current);
 
@@ -173,69 +174,3 @@ export function PdfPageView({
 }
 
 const UNZOOMED = { zoom: ZOOM_START, animate: false };
-
-/**
- * The page images of one view, rendered one at a time in the order pagesToRender gives for the
- * current page, decoded before they count as ready so that no page is drawn blank; a page that
- * fails stays failed and the others go on. Images are released when the view goes.
- */
-function useRendering(doc: QuranDocument, current: number, count: number) {
-  const [images] = useState(() => new Map<number, RenderedPage | 'failed'>());
-  const [, rendered] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(current);
-  const running = useRef(false);
-  const mounts = useRef(0);
-  const released = useRef(false);
-
-  useEffect(() => {
-    latest.current = current;
-    if (running.current) return;
-    running.current = true;
-    void (async () => {
-      try {
-        for (;;) {
-          const next = pagesToRender(latest.current, count, (i) => images.has(i))[0];
-          if (next === undefined || released.current) return;
-          const image = await renderImage(doc, next);
-          if (released.current) {
-            if (image !== 'failed') URL.revokeObjectURL(image.url);
-            return;
-          }
-          images.set(next, image);
-          rendered();
-        }
-      } finally {
-        running.current = false;
-      }
-    })();
-  }, [current, count, doc, images]);
-
-  useEffect(() => {
-    const counter = mounts;
-    const mount = ++counter.current;
-    return () => {
-      // Deferred, so that a mount that follows at once (development's double effects) keeps them.
-      setTimeout(() => {
-        if (counter.current !== mount) return;
-        released.current = true;
-        images.forEach((image) => image !== 'failed' && URL.revokeObjectURL(image.url));
-        images.clear();
-      }, 0);
-    };
-  }, [images]);
-
-  return images;
-}
-
-async function renderImage(doc: QuranDocument, index: number): Promise<RenderedPage | 'failed'> {
-  const pageNumber = documentPageOfIndex(index);
-  try {
-    const url = URL.createObjectURL(await doc.renderPage(pageNumber));
-    const img = new Image();
-    img.src = url;
-    await img.decode().catch(() => undefined);
-    return { pageNumber, url };
-  } catch {
-    return 'failed';
-  }
-}

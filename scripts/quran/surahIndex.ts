@@ -1,5 +1,5 @@
 // The surah index asset: one object per surah, in surah order.
-import type { JuzOf } from './page-map';
+import type { JuzOf } from './pageMap';
 import type { SurahText } from './text';
 
 export interface SurahEntry {

@@ -1,7 +1,7 @@
 // Writes what the surah index needs beyond surah.json, from the page map and the texts:
 // the juz starts and running-head surah of every page (bundled with the reader), and the
 // verse search index (loaded on the first search). Cheap, so it runs after every new page map:
-//   npx tsx scripts/quran/verse-index.ts
+//   npx tsx scripts/quran/verseIndex.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,7 +10,7 @@ import { QuranValidator } from 'quran-validator';
 import { foldArabic } from '../../src/quran/search/foldArabic';
 import type { PageFacts } from '../../src/quran/library/pageFacts';
 import type { VerseIndexAsset } from '../../src/quran/search/verseIndex';
-import type { PageMap } from './page-map';
+import type { PageMap } from './pageMap';
 import { loadQuran } from './text';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

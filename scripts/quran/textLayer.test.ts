@@ -1,8 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument } from '../pdfjsNode';
 import { describe, expect, it } from 'vitest';
-import { findForm } from './find-check';
-import { addPageLabels, addTextLayer, layerFont, visualCodes } from './text-layer';
+import { findForm } from './findCheck';
+import { addPageLabels, addTextLayer, layerFont, visualCodes } from './textLayer';
 
 describe('text layer', () => {
   it('gives every character one code and lays a line out from its left end', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unlistedTouches, type TouchException } from './touch-exceptions';
+import { unlistedTouches, type TouchException } from './touchExceptions';
 
 const listed: TouchException[] = [{ page: 9, lines: [3, 4], why: 'a vowel meets a kasra' }];
 

@@ -8,13 +8,13 @@ import {
   readPageMap,
   stringifyPageFacts,
   stringifyVerseIndex,
-} from './verse-index';
+} from './verseIndex';
 
 const map = readPageMap();
 const facts = buildPageFacts(map);
 
 describe('the assets made from the page map', () => {
-  it('are up to date: run `npx tsx scripts/quran/verse-index.ts` after a new page map', () => {
+  it('are up to date: run `npx tsx scripts/quran/verseIndex.ts` after a new page map', () => {
     expect(readFileSync(paths.facts, 'utf8') === stringifyPageFacts(facts)).toBe(true);
     expect(readFileSync(paths.verses, 'utf8') === stringifyVerseIndex(buildVerseIndex(map))).toBe(
       true,

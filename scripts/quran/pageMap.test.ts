@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MUSHAF_PAGES, SLOTS_PER_PAGE } from './geometry';
 import { juzOf, juzStarts } from './juz';
-import { recordMarks, type LineRecord, type PageMap } from './page-map';
+import { recordMarks, type LineRecord, type PageMap } from './pageMap';
 import { PAUSE_MARKS } from './glyphs';
 import { hasBasmalaLine, loadQuran, wordsOf } from './text';
 

@@ -1,7 +1,7 @@
 // Searching the PDF as a pdf.js viewer does: each page's text from pdf.js's getTextContent,
 // joined as its find controller joins it, and matched as it matches with diacritics ignored
 // (NFD, compatibility forms folded with NFKC, combining marks dropped, spaces loose).
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument } from '../pdfjsNode';
 
 export interface FindQuery {
   text: string;
@@ -19,8 +19,8 @@ export function findForm(text: string): string {
 
 /** Whether each query is found on its page. */
 export async function findHits(pdf: Uint8Array, queries: FindQuery[]): Promise<boolean[]> {
-  const doc = await getDocument({ data: pdf, disableFontFace: true, useSystemFonts: false })
-    .promise;
+  const task = getDocument({ data: pdf, disableFontFace: true, useSystemFonts: false });
+  const doc = await task.promise;
   const texts = new Map<number, string>();
   const pageText = async (i: number) => {
     let t = texts.get(i);
@@ -35,7 +35,7 @@ export async function findHits(pdf: Uint8Array, queries: FindQuery[]): Promise<b
   };
   const hits: boolean[] = [];
   for (const q of queries) hits.push((await pageText(q.pageIndex)).includes(findForm(q.text)));
-  await doc.destroy();
+  await task.destroy();
   return hits;
 }
 

@@ -1,10 +1,10 @@
 // The verses of each mushaf page, for the viewer's page descriptions: a small table the app
 // bundles, where the page map itself is far too large to ship. `npm run quran` writes it with
-// the page map; `tsx scripts/quran/page-verses.ts` rewrites it from the committed page map alone.
+// the page map; `tsx scripts/quran/pageVerses.ts` rewrites it from the committed page map alone.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { PageMap } from './page-map';
+import type { PageMap } from './pageMap';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const PAGE_VERSES_PATH = join(here, '..', '..', 'src/quran/library/pageVerses.json');

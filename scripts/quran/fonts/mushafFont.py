@@ -5,7 +5,7 @@
 # so at this mushaf's line pitch they can reach the line above; the generator gives a word the
 # least lowered copy that keeps its marks clear of it. Advances and shaping are untouched, so
 # a word is as wide in every copy.
-# Run with Debian's python3-fonttools: /usr/bin/python3 scripts/quran/fonts/mushaf-font.py
+# Run with Debian's python3-fonttools: /usr/bin/python3 scripts/quran/fonts/mushafFont.py
 from pathlib import Path
 
 from fontTools.ttLib import TTFont

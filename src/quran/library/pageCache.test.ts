@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { openPageCache } from './pageCache';
+
+const later = <T>(value: T) => Promise.resolve(value);
+
+/** Cache Storage as a browser keeps it: named caches of responses by URL. */
+function fakeStorage() {
+  const caches = new Map<string, Map<string, Response>>();
+  const cache = (entries: Map<string, Response>) =>
+    ({
+      match: (url: string) => later(entries.get(url)?.clone()),
+      put: (url: string, r: Response) => later(void entries.set(url, r)),
+      delete: (url: string) => later(entries.delete(url)),
+      keys: () => later([...entries.keys()].map((url) => ({ url: `http://app${url}` }))),
+    }) as unknown as Cache;
+  const storage = {
+    open: (name: string) => {
+      if (!caches.has(name)) caches.set(name, new Map());
+      return later(cache(caches.get(name)!));
+    },
+    keys: () => later([...caches.keys()]),
+    delete: (name: string) => later(caches.delete(name)),
+  } as unknown as CacheStorage;
+  return { storage, caches };
+}
+
+const jpeg = (n: number) => new Blob([`page ${n}`], { type: 'image/jpeg' });
+const text = async (b: Blob | null) => (b ? await b.text() : null);
+
+describe('openPageCache', () => {
+  it('evicts the least recently shown beyond its bound, in this run and the next', async () => {
+    const { storage } = fakeStorage();
+    const run1 = openPageCache(storage, 'a', 3);
+    for (const n of [1, 2, 3]) await run1.put(n, jpeg(n));
+    expect(await text(await run1.get(1))).toBe('page 1');
+    await run1.put(4, jpeg(4));
+    expect(await run1.get(2)).toBeNull();
+
+    const run2 = openPageCache(storage, 'a', 3);
+    await run2.put(5, jpeg(5));
+    expect(await run2.get(3)).toBeNull();
+    expect(await Promise.all([1, 4, 5].map(async (n) => text(await run2.get(n))))).toEqual([
+      'page 1',
+      'page 4',
+      'page 5',
+    ]);
+  });
+
+  it('drops the pages of another PDF', async () => {
+    const { storage, caches } = fakeStorage();
+    await openPageCache(storage, 'old', 3).put(1, jpeg(1));
+    const fresh = openPageCache(storage, 'new', 3);
+    expect(await fresh.get(1)).toBeNull();
+    expect([...caches.keys()]).toEqual(['quran-pages-new']);
+  });
+
+  it('misses, never fails, when storage fails or is missing', async () => {
+    const broken = {
+      open: () => Promise.reject(new Error('quota')),
+      keys: () => later([]),
+    } as unknown as CacheStorage;
+    for (const cache of [openPageCache(broken, 'a', 3), openPageCache(undefined, 'a', 3)]) {
+      await expect(cache.put(1, jpeg(1))).resolves.toBeUndefined();
+      expect(await cache.get(1)).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,83 @@
+/** Rendered page images kept across runs, so that a page shown before needs no render. */
+export interface PageCache {
+  /** Document page `n`'s image, or null when it is not kept. */
+  get(n: number): Promise<Blob | null>;
+  put(n: number, image: Blob): Promise<void>;
+}
+
+const PREFIX = 'quran-pages-';
+/** Pages kept, the least recently shown evicted first: about 35 MB at some 290 KB a page. */
+export const PAGE_CACHE_LIMIT = 120;
+// Pages of another PDF are never shown: the cache is named after the PDF it was rendered from.
+const PDF_ID = (import.meta.env.VITE_QURAN_PDF_ID as string | undefined) ?? 'dev';
+
+const keyOf = (n: number) => `/quran-page/${n}.jpg`;
+const ORDER_KEY = '/quran-page/order.json';
+const pageOf = (url: string) => Number(/\/quran-page\/(\d+)\.jpg$/.exec(url)?.[1] ?? NaN);
+
+/**
+ * The page cache in Cache Storage, least recently used first out beyond `limit` pages. Its
+ * order is kept beside the images. Any storage failure only makes it forget: a miss, not an error.
+ */
+export function openPageCache(
+  storage: CacheStorage | undefined = globalThis.caches,
+  version: string = PDF_ID,
+  limit: number = PAGE_CACHE_LIMIT,
+): PageCache {
+  if (!storage) return { get: () => Promise.resolve(null), put: () => Promise.resolve() };
+  const name = PREFIX + version;
+  let order: number[] = [];
+  const ready = (async () => {
+    for (const old of await storage.keys())
+      if (old.startsWith(PREFIX) && old !== name) await storage.delete(old);
+    const cache = await storage.open(name);
+    const listed = await cache
+      .match(ORDER_KEY)
+      .then((r) => (r ? (r.json() as Promise<number[]>) : []));
+    const kept = (await cache.keys()).map((r) => pageOf(r.url)).filter((n) => !Number.isNaN(n));
+    // Images the list lost count as the oldest; listed ones no longer kept are dropped.
+    order = [...kept.filter((n) => !listed.includes(n)), ...listed.filter((n) => kept.includes(n))];
+    return cache;
+  })();
+  ready.catch(() => undefined);
+
+  // Changes go one after another, so that the order written last is the order now.
+  let queue: Promise<unknown> = Promise.resolve();
+  const change = (work: (cache: Cache) => Promise<void>) =>
+    (queue = queue.then(() => ready.then(work)).catch(() => undefined)) as Promise<void>;
+  const touch = (n: number) => {
+    order = [...order.filter((m) => m !== n), n];
+  };
+  const evictAndList = async (cache: Cache) => {
+    while (order.length > limit) await cache.delete(keyOf(order.shift()!));
+    await cache.put(ORDER_KEY, new Response(JSON.stringify(order)));
+  };
+
+  return {
+    async get(n) {
+      try {
+        const found = await (await ready).match(keyOf(n));
+        if (!found) return null;
+        touch(n);
+        void change(evictAndList);
+        return await found.blob();
+      } catch {
+        return null;
+      }
+    },
+    put(n, image) {
+      return change(async (cache) => {
+        await cache.put(keyOf(n), new Response(image, { headers: { 'content-type': image.type } }));
+        touch(n);
+        await evictAndList(cache);
+      });
+    },
+  };
+}
+
+let runCache: PageCache | undefined;
+
+/** The page cache of this run, opened at first use. */
+export function pageCache(): PageCache {
+  return (runCache ??= openPageCache());
+}
