@@ -191,9 +191,11 @@ describe('passes and adjustments', () => {
     ).toEqual(day(karachiHanafi12, [2020, 6, 21], DHAKA));
   });
 
-  it('adds the tuning offsets and the Dhuhr minutes', () => {
+  it.each([
+    ['all seven', [1, -2, 3, 0, 5, -6, 30]],
+    ['the first three, the rest untuned', [1, -2, 3]],
+  ])('adds the tuning offsets (%s) and the Dhuhr minutes', (_, offsets) => {
     const base = hours(karachiHanafi12, [2020, 6, 21], DHAKA);
-    const offsets = [1, -2, 3, 0, 5, -6, 30];
     const tuned = hours(
       (pt) => {
         karachiHanafi12(pt);
@@ -203,7 +205,7 @@ describe('passes and adjustments', () => {
       [2020, 6, 21],
       DHAKA,
     );
-    const expected = base.map((h, i) => h + offsets[i]! / 60 + (i === 2 ? 10 / 60 : 0));
+    const expected = base.map((h, i) => h + (offsets[i] ?? 0) / 60 + (i === 2 ? 10 / 60 : 0));
     tuned.forEach((h, i) => expect(h).toBeCloseTo(expected[i]!, 12));
   });
 
