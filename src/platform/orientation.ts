@@ -1,16 +1,11 @@
 // Compass arithmetic for the heading capability, with no device API in it.
 
 /** A rotation from the device's frame to the Earth's (x east, y north, z up): nine numbers, by rows. */
+// prettier-ignore
 export type Rotation = readonly [
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
+  number, number, number,
+  number, number, number,
+  number, number, number,
 ];
 
 /** A unit quaternion [x, y, z, w]. */
