@@ -65,7 +65,7 @@ const outDir = (): Plugin => ({
 /** The hashes of the page's inline scripts, which the policy lets run. */
 function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    ([, body]) => `sha256-${createHash('sha256').update(body).digest('base64')}`,
+    ([, body]) => `sha256-${createHash('sha256').update(body!).digest('base64')}`,
   );
 }
 

@@ -50,7 +50,7 @@ describe('rendered pictures', () => {
       expect([committed.width, committed.height]).toEqual([fresh.width, fresh.height]);
       let diff = 0;
       for (let i = 0; i < fresh.data.length; i++)
-        diff += Math.abs(fresh.data[i] - committed.data[i]);
+        diff += Math.abs(fresh.data[i]! - committed.data[i]!);
       // JPEG encoders differ in the last bits between library versions; a changed drawing does not.
       expect(diff / fresh.data.length).toBeLessThan(2);
     },

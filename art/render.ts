@@ -21,7 +21,7 @@ export interface Target {
 
 export function targetsOf(svg: string): Target[] {
   return [...svg.matchAll(OUT)].map((m) => ({
-    path: m[1],
+    path: m[1]!,
     width: Number(m[2] ?? 0),
     // JPEG has no alpha; by default the app's background shows under the picture.
     background: m[3] ?? '#392850',

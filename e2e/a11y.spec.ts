@@ -15,13 +15,13 @@ const injectAxe = `(function (${TIMERS}) {\n${axeSource}\n}).apply(window, windo
 /** Every screen the home screen opens, by the names of the app's screen table. */
 const screenNames = [
   ...readFileSync('src/main/screens.ts', 'utf8').matchAll(/\.\.\.(?:bare|framed)\('(\w+)'/g),
-].map((m) => m[1]);
+].map((m) => m[1]!);
 /** The home tiles' captions and targets, as the grid makes them. */
 const tiles = [
   ...readFileSync('src/main/GridDashboard.tsx', 'utf8').matchAll(
     /new Items\(\s*'([^']+)',\s*'(\w+)'/g,
   ),
-].map((m) => ({ caption: m[1], target: m[2] }));
+].map((m) => ({ caption: m[1]!, target: m[2]! }));
 
 /** From the home screen to `name`, by its tile or drawer entry, past its interstitial. */
 async function openScreen(page: Page, name: string) {
@@ -96,7 +96,7 @@ const states: [string, (page: Page, context: BrowserContext) => Promise<void>][]
     'an interstitial',
     async (page) => {
       await openHome(page);
-      await page.getByRole('button', { name: tiles[0].caption, exact: true }).click();
+      await page.getByRole('button', { name: tiles[0]!.caption, exact: true }).click();
       await expect(page.getByTestId('timed-splash')).toBeVisible();
     },
   ],

@@ -39,7 +39,7 @@ function dayIn(instant: Date, timeZone: string): [number, number, number] {
     .filter((p) => p.type !== 'literal')
     .map((p) => [p.type, Number(p.value)]);
   const { year, month, day } = Object.fromEntries(parts) as Record<string, number>;
-  return [year, month, day];
+  return [year!, month!, day!];
 }
 
 test('lists the seven times of 21 June 2020 for the fixed place', async ({ page }) => {

@@ -51,7 +51,7 @@ function expectedRows(place: Place, instant: Date | number): string[] {
   return NAMES.map((name, i) => `${name}    :   ${day.texts[i]}`);
 }
 
-const city = (query: string) => placeOf(searchCities(query)[0]);
+const city = (query: string) => placeOf(searchCities(query)[0]!);
 
 /** Minutes past midnight of a row's 12-hour time. */
 function minutesOf(row: string): number {
@@ -114,7 +114,7 @@ test('Riyadh in Ramadan has Isha two hours after Maghrib', async ({ page }) => {
   await chooseCity(page, 'الرياض', /^الرياض، السعودية/);
   const rows = await rowTexts(page);
   expect(rows).toEqual(expectedRows(city('Riyadh'), now));
-  expect(minutesOf(rows[6]) - minutesOf(rows[5])).toBe(120);
+  expect(minutesOf(rows[6]!) - minutesOf(rows[5]!)).toBe(120);
   await expect(page.getByTestId('prayer-place-line')).toContainText('/09/1442 هـ · أم القرى');
 });
 
@@ -218,12 +218,12 @@ test('a reminder chosen in the setting comes at its prayer, planned again after 
 
   await page.reload();
   await openPrayerTimes(page, now);
-  const asr = (await rowTexts(page))[3].split('   ').at(-1)!;
+  const asr = (await rowTexts(page))[3]!.split('   ').at(-1)!;
   const day = prayerDay(
     withPlace(DEFAULT_SETTINGS, city('Istanbul')),
     dayIn('Europe/Istanbul', now),
   );
-  const asrAt = Date.UTC(2020, 5, 21) + (day.hours[3] - 3) * 3_600_000;
+  const asrAt = Date.UTC(2020, 5, 21) + (day.hours[3]! - 3) * 3_600_000;
   expect(await shown()).toEqual([]);
   await page.clock.fastForward(asrAt - now - 60_000);
   expect(await shown()).toEqual([]);

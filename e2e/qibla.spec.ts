@@ -316,24 +316,24 @@ test.describe('without a compass', () => {
       const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
       const colourAt = ({ x, y }: { x: number; y: number }) => {
         const i = (y * info.width + x) * info.channels;
-        return [data[i], data[i + 1], data[i + 2]];
+        return [data[i]!, data[i + 1]!, data[i + 2]!];
       };
       return [
         colourAt(screenOf({ latitude: 28, longitude: 5 })),
         colourAt(screenOf({ latitude: 35.0, longitude: 16.0 })),
-      ];
+      ] as const;
     };
     // The base map is drawn in tasks of its own, after the markers.
     let [land, sea] = await samples();
     await expect
       .poll(async () => {
         [land, sea] = await samples();
-        return land.reduce((sum, c, i) => sum + Math.abs(c - sea[i]), 0);
+        return land.reduce((sum, c, i) => sum + Math.abs(c - sea[i]!), 0);
       })
       .toBeGreaterThan(60);
     // Sea is blue; land is not.
-    expect(sea[2]).toBeGreaterThan(sea[0] + 30);
-    expect(land[0]).toBeGreaterThanOrEqual(land[2]);
+    expect(sea[2]).toBeGreaterThan(sea[0]! + 30);
+    expect(land[0]).toBeGreaterThanOrEqual(land[2]!);
     await expect(page.locator('path.qibla-line')).toHaveCount(1);
   });
 });

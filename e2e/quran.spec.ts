@@ -178,7 +178,7 @@ test.describe('page viewer', () => {
   }) => {
     await openQuran(page);
     await openFirstPage(page);
-    const [fatihah, baqarah] = surahs;
+    const [fatihah, baqarah] = surahs as [SurahEntry, SurahEntry];
     const image = () => currentPage(page).locator('img');
     await expect(image()).toHaveAttribute(
       'alt',
@@ -320,7 +320,7 @@ const juzStarts = (
 const verses = JSON.parse(readFileSync('public/assets/json/verses.json', 'utf8')) as VerseAsset;
 /** The mushaf page on which verse `ayah` of surah `surah` begins. */
 const pageOfVerse = (surah: number, ayah: number) =>
-  verses.pages[verses.counts.slice(0, surah - 1).reduce((a, b) => a + b, 0) + ayah - 1];
+  verses.pages[verses.counts.slice(0, surah - 1).reduce((a, b) => a + b, 0) + ayah - 1]!;
 const indexOfMushafPage = (p: number) => String(569 - p);
 
 test.describe('reading on', () => {
@@ -350,7 +350,7 @@ test.describe('reading on', () => {
     await openQuran(page);
     await page.getByRole('tab', { name: 'الأجزاء' }).click();
     await expect(page.getByTestId('juz-row')).toHaveCount(30);
-    const juz15 = juzStarts[14];
+    const juz15 = juzStarts[14]!;
     await page.getByTestId('juz-row').nth(14).click();
     await expect(viewer(page)).toHaveAttribute('data-index', indexOfMushafPage(juz15.page));
     await expect(currentPage(page).locator(`[data-page="${570 - juz15.page}"]`)).toBeVisible({
@@ -397,7 +397,7 @@ test.describe('reading on', () => {
 async function pageBrightness(page: Page): Promise<number> {
   const png = await page.screenshot({ clip: { x: 60, y: 300, width: 292, height: 320 } });
   const { channels } = await sharp(png).stats();
-  return (channels[0].mean + channels[1].mean + channels[2].mean) / 3;
+  return (channels[0]!.mean + channels[1]!.mean + channels[2]!.mean) / 3;
 }
 
 test.describe('night pages', () => {

@@ -263,7 +263,7 @@ test.describe('on small phones', () => {
   for (const [width, height] of [
     [360, 640],
     [360, 740],
-  ]) {
+  ] as const) {
     test(`${width}x${height}: every control on screen, reset and count 8 px apart`, async ({
       page,
     }) => {

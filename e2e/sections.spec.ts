@@ -195,7 +195,7 @@ function cardViews(grid: Locator): Promise<CardView[]> {
 
 /** The shown texts of a cut card, joined, are the start of its whole texts, and end in "…". */
 function expectCutFrom(shown: string[], full: string[]) {
-  const last = shown[shown.length - 1];
+  const last = shown[shown.length - 1]!;
   expect(last.endsWith('…')).toBe(true);
   const kept = [...shown.slice(0, -1), last.replace(/ ?…$/, '')].join('');
   expect(full.join('').startsWith(kept)).toBe(true);
@@ -217,7 +217,7 @@ test.describe('section grids', () => {
       expect(cards.map((c) => c.index)).toEqual(s.rows.map((_, i) => i));
       expect(await grid.locator('.section-cell [data-card]').count()).toBe(s.rows.length);
       for (const card of cards) {
-        const full = texts(s, s.rows[card.index]);
+        const full = texts(s, s.rows[card.index]!);
         if (card.fit === 'cut') expectCutFrom(card.shown, full);
         else expect(card.shown).toEqual(full.filter((t) => t !== ''));
       }
@@ -248,9 +248,9 @@ test.describe('section grids', () => {
 
       // Only the picture cards show the entry's colour.
       if (s.kind === 'picture') {
-        for (const card of cards) expectColour(card.fills[0], +s.rows[card.index].color);
+        for (const card of cards) expectColour(card.fills[0]!, +s.rows[card.index]!.color!);
       } else {
-        for (const card of cards) expect(card.fills).toEqual(cards[0].fills);
+        for (const card of cards) expect(card.fills).toEqual(cards[0]!.fills);
       }
     });
   }
@@ -342,7 +342,7 @@ test.describe('text dialog', () => {
       for (const how of ['outside', 'back'] as const) {
         await cell.getByRole('button', { name: 'عرض النص' }).click();
         await expect(page.getByTestId('text-dialog')).toBeVisible();
-        expect(await dialogText(page)).toBe(s.rows[row][key]);
+        expect(await dialogText(page)).toBe(s.rows[row]![key]);
         await closeDialog(page, how);
         await expect(topScreen(page)).toHaveAttribute('data-screen', s.frame);
         expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
@@ -407,7 +407,7 @@ test.describe('Details', () => {
     const s = byScreen('Ahades');
     const grid = await openSection(page, s);
     await openDetails(page, grid, 27);
-    await expect(heading(page)).toHaveText(String(s.rows[27].hokm));
+    await expect(heading(page)).toHaveText(String(s.rows[27]!.hokm));
     const shown = await panels(page);
     expect(shown).toHaveLength(4);
     for (const panel of shown) expect(panel).toMatchObject({ text: '', fill: 'rgba(0, 0, 0, 0)' });
@@ -422,23 +422,23 @@ test.describe('Details', () => {
       '',
       ...passages('hades')
         .slice(1)
-        .map((k) => s.rows[28][k]),
+        .map((k) => s.rows[28]![k]),
     ]);
-    expect(shown[0].fill).toBe('rgba(0, 0, 0, 0)');
-    expect(shown[0].height).toBeGreaterThan(0);
+    expect(shown[0]!.fill).toBe('rgba(0, 0, 0, 0)');
+    expect(shown[0]!.height).toBeGreaterThan(0);
     for (const panel of shown.slice(1)) expect(panel.fill).toBe('rgb(69, 54, 88)');
   });
 
   test('the two companions of the same name open their own entries', async ({ page }) => {
     const s = byScreen('Kholafa');
     const grid = await openSection(page, s);
-    expect(s.rows[1].khalifa).toBe(s.rows[4].khalifa);
+    expect(s.rows[1]!.khalifa).toBe(s.rows[4]!.khalifa);
     const seen: (string | null)[][] = [];
     for (const row of [1, 4]) {
       await openDetails(page, grid, row);
-      await expect(heading(page)).toHaveText(String(s.rows[row].khalifa));
+      await expect(heading(page)).toHaveText(String(s.rows[row]!.khalifa));
       const shown = (await panels(page)).map((p) => p.text);
-      expect(shown).toEqual(passages('part').map((k) => s.rows[row][k]));
+      expect(shown).toEqual(passages('part').map((k) => s.rows[row]![k]));
       seen.push(shown);
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-screen', s.frame);
@@ -453,7 +453,7 @@ test.describe('Details', () => {
     const grid = await openSection(page, s);
     await openDetails(page, grid, 6);
     const shown = await panels(page);
-    expect(shown.map((p) => p.text)).toEqual(passages('part').map((k) => s.rows[6][k]));
+    expect(shown.map((p) => p.text)).toEqual(passages('part').map((k) => s.rows[6]![k]));
     const list = topScreen(page).getByTestId('details-list');
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     const line = await heading(page)
@@ -473,7 +473,7 @@ test.describe('Details', () => {
     await grid.evaluate((el) => el.scrollTo(0, 1000));
     await expect(grid.locator('.section-cell[data-index="12"] [data-card]')).toBeVisible();
     await openDetails(page, grid, 12);
-    await expect(heading(page)).toHaveText(String(s.rows[12].nabi));
+    await expect(heading(page)).toHaveText(String(s.rows[12]!.nabi));
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-screen', s.frame);
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(1000);
@@ -506,7 +506,7 @@ function strayLines(grid: Locator): Promise<{ index: number; part: string }[]> {
         const range = document.createRange();
         range.selectNodeContents(part);
         for (const line of range.getClientRects()) {
-          const corners = [
+          const corners: [number, number][] = [
             [line.left, line.top],
             [line.right, line.top],
             [line.left, line.bottom],
@@ -535,7 +535,7 @@ test.describe('no card loses text', () => {
         const cut = cards.filter((c) => c.fit === 'cut');
         if (s.kind === 'name') expect(cut).toEqual([]);
         for (const card of cut) {
-          const row = s.rows[card.index];
+          const row = s.rows[card.index]!;
           const cell = grid.locator(`.section-cell[data-index="${card.index}"]`);
           await cell.scrollIntoViewIfNeeded();
           // Named from its own text, for a screen reader.
@@ -559,7 +559,7 @@ test('a cut card opens from the keyboard, and Space does not scroll the grid und
   const s = sections.find((x) => x.screen === 'Tasabyh')!;
   const grid = await openSection(page, s);
   const cell = grid.locator('.section-cell:has(.fitted-text[data-fit="cut"])').first();
-  const row = s.rows[Number(await cell.getAttribute('data-index'))];
+  const row = s.rows[Number(await cell.getAttribute('data-index'))]!;
   const button = cell.getByRole('button', { name: whole(s, row) });
   await button.focus();
   const before = await grid.evaluate((el) => el.scrollTop);

@@ -59,6 +59,7 @@ const swing = (page: Page) =>
 const angleAt = async (page: Page, ms: number) => {
   await page.getByTestId('pendulum').evaluate((el, ms) => {
     const [animation] = el.getAnimations();
+    if (!animation) throw new Error('The pendulum does not swing');
     animation.pause();
     animation.currentTime = ms;
   }, ms);
@@ -100,15 +101,16 @@ test('stops swinging while the page is hidden and goes on from there when it sho
     }, hidden);
   await setHidden(true);
   const [paused] = await swing(page);
+  if (!paused) throw new Error('The pendulum does not swing');
   expect(paused.state).toBe('paused');
   await page.waitForTimeout(300);
-  expect((await swing(page))[0].time).toBe(paused.time);
+  expect((await swing(page))[0]!.time).toBe(paused.time);
   // Shown again after the clock has moved on, the clock text catches up at once.
   await page.clock.setSystemTime(new Date(2020, 3, 28, 14, 42, 10));
   await setHidden(false);
   expect(await clockText(page)).toBe('14 : 42');
-  await expect.poll(async () => (await swing(page))[0].time).toBeGreaterThan(paused.time);
-  expect((await swing(page))[0].state).toBe('running');
+  await expect.poll(async () => (await swing(page))[0]!.time).toBeGreaterThan(paused.time);
+  expect((await swing(page))[0]!.state).toBe('running');
 });
 
 test('left open across midnight, the clock moves on and the date stays', async ({ page }) => {

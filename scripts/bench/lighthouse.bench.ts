@@ -4,12 +4,11 @@ import { chromiumPath } from '../chromium';
 import { LIGHTHOUSE_VERSION, loadLighthouse } from './lighthouseInstall';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { median } from './median';
 
 const RUNS = 5;
 /** The first run in a fresh browser pays its one-off start-up costs; it is not counted. */
 const WARM_UP = 1;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function (): Promise<BenchRow[]> {
   const { lighthouse, chromeLauncher } = await loadLighthouse();

@@ -18,7 +18,7 @@ import { marginMarks } from '../quran/margin';
 import { measureWidths, MEASURE_DOCUMENT } from '../quran/measure';
 import type { PageMap } from '../quran/pageMap';
 import { pieceTexts } from '../quran/pieces';
-import { loadQuran, wordsOf } from '../quran/text';
+import { loadQuran, verseOf, wordsOf } from '../quran/text';
 import { TOUCH_EXCEPTIONS } from '../quran/touchExceptions';
 import { gapRatios, inkProblems, measureInk } from '../quran/verify';
 import type { BenchRow } from './row';
@@ -28,8 +28,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const mapPath = process.env.MUSHAF_MAP ?? join(root, 'scripts/quran/page-map.json');
 const pdfPath = process.env.MUSHAF_PDF ?? join(root, 'public/assets/pdf/quran.pdf');
 const SCALES = [0.96, 0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03, 1.04];
-const pct = (xs: number[], f: number) =>
-  [...xs].sort((a, b) => a - b)[Math.floor(f * (xs.length - 1))];
+const pct = (xs: number[], f: number) => {
+  const x = [...xs].sort((a, b) => a - b)[Math.floor(f * (xs.length - 1))];
+  if (x === undefined) throw new Error('No samples to take a percentile of');
+  return x;
+};
 
 export default async function bench(): Promise<BenchRow[]> {
   const quran = loadQuran();
@@ -39,7 +42,7 @@ export default async function bench(): Promise<BenchRow[]> {
   const pdf = new Uint8Array(readFileSync(pdfPath));
   const queries = randomWords(
     map,
-    (s, a, w) => wordsOf(quran[s - 1].verses[a - 1])[w].replace(/\u2009/g, ''),
+    (s, a, w) => wordsOf(verseOf(quran, s, a))[w]!.replace(/\u2009/g, ''),
     map.pages.length,
     500,
   );

@@ -54,7 +54,7 @@ function opsPerSecond(day: (date: Date) => string[]): number {
     const start = performance.now();
     let elapsed = 0;
     while (elapsed < ROUND_MS) {
-      for (const date of DATES) sink += day(date)[3].length;
+      for (const date of DATES) sink += day(date)[3]!.length;
       calls += DATES.length;
       elapsed = performance.now() - start;
     }

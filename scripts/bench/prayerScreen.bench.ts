@@ -7,6 +7,7 @@ import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
 import { buttonLabels } from '../../src/widgets/buttonLabels';
+import { median } from './median';
 
 const LOADS = 9;
 
@@ -78,8 +79,6 @@ async function oneOpening(page: Page, base: string): Promise<{ tap: number; rows
     return { tap: p.interstitial - p.tapped, rows: p.rows - handOver };
   }, handOver);
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function (): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4176);

@@ -9,6 +9,7 @@ import { drawerEntries } from '../../src/main/drawerEntries';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
 import { buttonLabels } from '../../src/widgets/buttonLabels';
+import { median } from './median';
 
 const ENTRY = drawerEntries.find((e) => e.target === 'Compass')!.caption;
 const gzipKb = (paths: string[]) =>
@@ -104,8 +105,6 @@ async function mapOpening(browser: Browser, base: string) {
   await context.close();
   return { sinceTap: drawn - tapped, longest };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 export default async function (): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4176);

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import type { BenchRow } from './row';
+import { median } from './median';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PDF = join(root, 'public/assets/pdf/quran.pdf');
@@ -20,8 +21,6 @@ const FILES: Record<string, { path: string; type: string }> = {
   '/pdf.worker.mjs': { path: join(PDFJS, 'pdf.worker.min.mjs'), type: 'text/javascript' },
   '/': { path: '', type: 'text/html' },
 };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function bench(): Promise<BenchRow[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });

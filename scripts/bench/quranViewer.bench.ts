@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
+import { median } from './median';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
 
@@ -21,8 +22,6 @@ const TURNS = 200;
 const DOCUMENT_PAGE = 569;
 
 const signed = (x: number) => `${x >= 0 ? '+' : ''}${x.toFixed(0)}`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 interface Build {
   label: string;
   base: string;
@@ -206,7 +205,7 @@ async function flicks(browser: Browser, build: Build, cpu: number) {
     const lifts = await page.evaluate(
       () => (window as unknown as { flicks: { t: number; drawn: boolean }[] }).flicks,
     );
-    const gaps = lifts.slice(1).map((l, i) => l.t - lifts[i].t);
+    const gaps = lifts.slice(1).map((l, i) => l.t - lifts[i]!.t);
     // A flick that comes before the last one has settled may turn no page: count those turned.
     await page.waitForTimeout(1500);
     const resting = await page.evaluate(() =>

@@ -105,7 +105,7 @@ export default async function (): Promise<BenchRow[]> {
       bare.push(await tap(browser, base, true));
     }
     const mid = <T>(xs: T[], key: (x: T) => number) =>
-      xs.map(key).sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      xs.map(key).sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     const s = mid(screen, (r) => r.median);
     const b = mid(bare, (r) => r.median);
     const note = `median of 3 runs of ${TAPS} CDP taps ${GAP_MS} ms apart at ${CPU}x CPU; Event Timing, 8 ms steps`;

@@ -12,7 +12,8 @@ const TILE = 'قصص الانبياء';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  if (s.length === 0) throw new Error('No samples to take the median of');
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
 };
 
 async function home(browser: Browser, base: string): Promise<Page> {
@@ -100,8 +101,9 @@ async function fling(page: Page): Promise<{ fps: number; longest: number }> {
   if (!bottom) throw new Error('the swipes did not reach the end of the grid');
   // The frames while the grid moved, not those it then stood still.
   const moving = frames.filter((t) => t <= lastScroll);
-  const gaps = moving.slice(1).map((t, i) => t - moving[i]);
-  const span = moving[moving.length - 1] - moving[0];
+  if (moving.length < 2) throw new Error('fewer than two frames while the grid moved');
+  const gaps = moving.slice(1).map((t, i) => t - moving[i]!);
+  const span = moving[moving.length - 1]! - moving[0]!;
   return { fps: ((moving.length - 1) * 1000) / span, longest: Math.max(...gaps) };
 }
 

@@ -4,12 +4,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { median } from './median';
 
 const RUNS = Number(process.env.SLOW_LINK_RUNS ?? 5);
 const MBIT = 10;
 const LATENCY_MS = 40;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function throttled(browser: Browser): Promise<Page> {
   const context = await browser.newContext({

@@ -5,6 +5,7 @@ import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
 import { buttonLabels } from '../../src/widgets/buttonLabels';
+import { median } from './median';
 
 const SECONDS = 10;
 const RUNS = 3;
@@ -95,8 +96,6 @@ async function run(browser: Browser, base: string, subject: Subject) {
     await context.close();
   }
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function (): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4181);

@@ -14,8 +14,11 @@ const QUERIES = ['ان الله مع الصابرين', 'يقيمون الصلا
 const KEY_GAP_MS = 120;
 const VERSES = 'dist/assets/json/verses.json';
 
-const quantile = (xs: number[], q: number) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+const quantile = (xs: number[], q: number) => {
+  const x = [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+  if (x === undefined) throw new Error('No samples to take a quantile of');
+  return x;
+};
 
 /** From each letter's input event to the frame after the one its update was rendered in. */
 async function typeAndMeasure(page: Page, query: string): Promise<number[]> {

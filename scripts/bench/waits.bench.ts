@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
 import type { BenchRow } from './row';
+import { median } from './median';
 
 const RUNS = 7;
 const CPU = 4;
@@ -68,9 +69,11 @@ async function homeAfterSplash(browser: Browser, base: string): Promise<Wait> {
     await page.goto(base);
     const seen = await page.evaluate<Seen>(watch('[data-top="true"] [data-testid="home"]'));
     // The splash's 3 s count from the first paint.
-    const end = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0].startTime + 3000,
-    );
+    const end = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) throw new Error('The page has no first contentful paint');
+      return paint.startTime + 3000;
+    });
     return { late: seen.painted - end, longest: longestAfter(seen, end) };
   } finally {
     await page.context().close();
@@ -111,8 +114,6 @@ async function sectionAfterInterstitial(
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 function rows(name: string, waits: Wait[], goal: number): BenchRow[] {
   const note = `median of ${RUNS} runs at ${CPU}x CPU, production build, headless`;
   return [
@@ -140,11 +141,13 @@ export default async function (): Promise<BenchRow[]> {
     for (let i = 0; i < RUNS; i++) {
       home.push(await homeAfterSplash(browser, base));
       for (const [k, section] of SECTIONS.entries())
-        sections[k].push(await sectionAfterInterstitial(browser, base, section));
+        sections[k]!.push(await sectionAfterInterstitial(browser, base, section));
     }
     return [
       ...rows('home after the 3 s splash', home, 50),
-      ...SECTIONS.flatMap((s, k) => rows(`${s.name} after the 2 s interstitial`, sections[k], 100)),
+      ...SECTIONS.flatMap((s, k) =>
+        rows(`${s.name} after the 2 s interstitial`, sections[k]!, 100),
+      ),
     ];
   } finally {
     await browser.close();

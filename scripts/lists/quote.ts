@@ -34,6 +34,7 @@ export function quote(ref: string): string {
 function main(args: string[]): void {
   if (args[0] === '--fill') {
     const file = args[1];
+    if (!file) throw new Error('--fill needs the file to fill');
     const source = readFileSync(file, 'utf8');
     let count = 0;
     const filled = source.replace(/\{\{Q:([\d:-]+)\}\}/g, (_, ref: string) => {

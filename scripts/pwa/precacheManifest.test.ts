@@ -7,7 +7,7 @@ const files: Record<string, string> = {
   'assets/logo.jpg': 'jpeg bytes',
   'static/index-abc.js': 'code',
 };
-const read = (url: string) => Buffer.from(files[url]);
+const read = (url: string) => Buffer.from(files[url]!);
 const sri = (text: string) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
 
 describe('precacheManifest', () => {
@@ -31,11 +31,11 @@ describe('precacheManifest', () => {
   });
 
   it('gives each file the hash of its own bytes', () => {
-    for (const entry of manifest) expect(entry.integrity).toBe(sri(files[entry.url]));
+    for (const entry of manifest) expect(entry.integrity).toBe(sri(files[entry.url]!));
   });
 
   it('keeps a revision, and gives one to hashed names that had none', () => {
-    expect(manifest[0].revision).toBe('r1');
-    expect(manifest[2].revision).toMatch(/^[0-9a-f]{16}$/);
+    expect(manifest[0]!.revision).toBe('r1');
+    expect(manifest[2]!.revision).toMatch(/^[0-9a-f]{16}$/);
   });
 });

@@ -64,7 +64,7 @@ describe('surah.json', () => {
   it('has the keys and kinds of the index, in surah order', () => {
     expect(index).toHaveLength(114);
     index.forEach((s, i) => {
-      const text = quran[i];
+      const text = quran[i]!;
       expect(Object.keys(s)).toEqual([
         'place',
         'type',
@@ -93,7 +93,7 @@ describe('surah.json', () => {
     const starts = surahStarts(map);
     expect(pages).toEqual(index.map((_, i) => starts.get(i + 1)));
     pages.forEach((p, i) => {
-      expect(p).toBeGreaterThanOrEqual(i === 0 ? 1 : pages[i - 1]);
+      expect(p).toBeGreaterThanOrEqual((i === 0 ? 1 : pages[i - 1])!);
       expect(p).toBeLessThanOrEqual(MUSHAF_PAGES);
     });
     expect(pages.slice(0, 2)).toEqual([1, 2]);

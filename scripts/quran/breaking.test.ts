@@ -16,7 +16,7 @@ function score(items: Item[], starts: number[], m: Measure, balanced: boolean): 
   if (widths.some((w) => w > m.width)) return undefined;
   return widths.reduce((sum, w, i) => {
     if (i === widths.length - 1 && !balanced) return sum;
-    const count = (starts[i + 1] ?? items.length) - starts[i];
+    const count = (starts[i + 1] ?? items.length) - starts[i]!;
     const perGap = (m.width - w) / Math.max(count - 1, 0.25);
     return sum + perGap * perGap;
   }, 0);
@@ -29,7 +29,7 @@ function bruteForce(items: Item[], m: Measure, balanced: boolean, lines?: number
   for (let mask = 0; mask < 1 << (n - 1); mask++) {
     const starts = [0];
     for (let i = 1; i < n; i++) if (mask & (1 << (i - 1))) starts.push(i);
-    if (starts.some((s) => s > 0 && !items[s].breakBefore)) continue;
+    if (starts.some((s) => s > 0 && !items[s]!.breakBefore)) continue;
     if (lines !== undefined && starts.length !== lines) continue;
     const badness = score(items, starts, m, balanced);
     if (badness === undefined) continue;
@@ -69,7 +69,7 @@ describe('breakLines', () => {
         const starts = breakLines(items, measure, { balanced });
         expect(starts[0]).toBe(0);
         expect(starts.length).toBe(oracle.lines);
-        expect(starts.filter((s) => s > 0 && !items[s].breakBefore)).toEqual([]);
+        expect(starts.filter((s) => s > 0 && !items[s]!.breakBefore)).toEqual([]);
         expect(score(items, starts, measure, balanced)).toBeCloseTo(oracle.badness, 6);
       }
     },
@@ -83,7 +83,7 @@ describe('breakLines', () => {
       if (!looser) continue;
       const starts = breakLines(items, measure, { balanced: true, extraLines: 1 });
       expect(starts.length).toBe(fewest.lines + 1);
-      expect(starts.filter((s) => s > 0 && !items[s].breakBefore)).toEqual([]);
+      expect(starts.filter((s) => s > 0 && !items[s]!.breakBefore)).toEqual([]);
       expect(score(items, starts, measure, true)).toBeCloseTo(looser.badness, 6);
       checked++;
     }

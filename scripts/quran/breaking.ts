@@ -31,12 +31,12 @@ export function breakLines(items: Item[], measure: Measure, options: BreakOption
   const n = items.length;
   if (n === 0) return [];
   const prefix = [0];
-  for (const it of items) prefix.push(prefix[prefix.length - 1] + it.width);
+  for (const it of items) prefix.push(prefix[prefix.length - 1]! + it.width);
   const lines = (visit: (start: number, end: number, cost: number) => void) => {
     for (let end = 1; end <= n; end++) {
-      if (end < n && !items[end].breakBefore) continue;
+      if (end < n && !items[end]!.breakBefore) continue;
       for (let start = end - 1; start >= 0; start--) {
-        const width = prefix[end] - prefix[start] + (end - start - 1) * measure.gap;
+        const width = prefix[end]! - prefix[start]! + (end - start - 1) * measure.gap;
         if (width > measure.width) break;
         visit(
           start,
@@ -72,7 +72,7 @@ function exactLines(n: number, count: number, lines: Lines): number[] {
   // rows[k][end]: the least badness of setting items [0, end) on exactly k lines.
   const rows: (Best | undefined)[][] = [[{ lines: 0, badness: 0, from: -1 }]];
   for (let k = 1; k <= count; k++) {
-    const prev = rows[k - 1];
+    const prev = rows[k - 1]!;
     const row: (Best | undefined)[] = [];
     lines((start, end, cost) => {
       const before = prev[start];
@@ -82,9 +82,9 @@ function exactLines(n: number, count: number, lines: Lines): number[] {
     });
     rows.push(row);
   }
-  if (!rows[count][n]) throw new Error(`the paragraph cannot be set on ${count} lines`);
+  if (!rows[count]![n]) throw new Error(`the paragraph cannot be set on ${count} lines`);
   let k = count + 1;
-  return trace(n, (at) => rows[--k][at]!.from);
+  return trace(n, (at) => rows[--k]![at]!.from);
 }
 
 function trace(n: number, from: (at: number) => number): number[] {

@@ -21,7 +21,7 @@ function rect(frame: Frame, inset: number, attrs: string): string {
 
 export function pageFrame(frame: Frame): string {
   const { left, top, right, bottom } = frame;
-  const corners = [
+  const corners: [number, number][] = [
     [left + 6, top + 6],
     [right - 6, top + 6],
     [left + 6, bottom - 6],
@@ -98,10 +98,12 @@ export function cartouche(width: number, height: number): string {
     );
   };
   const { nameWidth, nameLeft, stars } = headerParts(width);
-  const bands = [
-    [30, nameLeft - (stars ? 44 : 10)],
-    [nameLeft + nameWidth + (stars ? 44 : 10), width - 30],
-  ]
+  const bands = (
+    [
+      [30, nameLeft - (stars ? 44 : 10)],
+      [nameLeft + nameWidth + (stars ? 44 : 10), width - 30],
+    ] as [number, number][]
+  )
     .flatMap(([x0, x1]) => [band(x0, x1, 4.5, 11), band(x0, x1, height - 4.5, 11)])
     .join(' ');
   return `<svg class="cartouche" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">

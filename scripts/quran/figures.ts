@@ -2,7 +2,7 @@
 // a verse, juz that begin below a page's first line, pages that open with a surah's lone last
 // line, and short surahs split over a page turn.
 import type { LineRecord, PageMap, Segment } from './pageMap';
-import { hasBasmalaLine, wordsOf, type SurahText } from './text';
+import { hasBasmalaLine, surahOf, type SurahText, verseOf, wordsOf } from './text';
 
 export interface MapFigures {
   pagesEndingMidVerse: number;
@@ -20,7 +20,7 @@ export function mapFigures(
   juzOf: (surah: number, ayah: number) => number,
   slots: number,
 ): MapFigures {
-  const verseWords = (s: number, a: number) => wordsOf(quran[s - 1].verses[a - 1]).length;
+  const verseWords = (s: number, a: number) => wordsOf(verseOf(quran, s, a)).length;
   let midVerse = 0;
   let loneLine = 0;
   let juzMidPage = 0;
@@ -30,15 +30,16 @@ export function mapFigures(
   const pagesOf = new Map<number, Set<number>>();
   for (const p of map.pages) {
     const segments = p.lines.flatMap(segmentsOf);
-    const [s, a, , to] = segments[segments.length - 1];
+    const [s, a, , to] = segments[segments.length - 1]!;
     if (to < verseWords(s, a)) midVerse++;
     if (p.page > 2 && p.lines.length < slots) shortPages++;
-    const first = p.lines[0];
+    const first = p.lines[0]!;
     const firstSegs = segmentsOf(first);
     if (firstSegs.length > 0) {
-      const [fs, fa, from] = firstSegs[0];
-      const [ls, la, , lt] = firstSegs[firstSegs.length - 1];
-      const ends = ls === fs && la === quran[fs - 1].verses.length && lt === verseWords(ls, la);
+      const [fs, fa, from] = firstSegs[0]!;
+      const [ls, la, , lt] = firstSegs[firstSegs.length - 1]!;
+      const ends =
+        ls === fs && la === surahOf(quran, fs).verses.length && lt === verseWords(ls, la);
       if (ends && (fa > 1 || from > 0) && p.lines[1] && 'header' in p.lines[1]) loneLine++;
     }
     p.lines.forEach((l, i) => {

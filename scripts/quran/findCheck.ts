@@ -57,5 +57,6 @@ export function randomWords(
             all.push({ text: wordAt(s, a, w), pageIndex: pageCount - p.page });
   let seed = 19;
   const rand = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
-  return Array.from({ length: count }, () => all[Math.floor(rand() * all.length)]);
+  if (all.length === 0) throw new Error('the page map holds no words to find');
+  return Array.from({ length: count }, () => all[Math.floor(rand() * all.length)]!);
 }

@@ -29,7 +29,7 @@ import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './pageVerses'
 import { finishPdf } from './pdf';
 import { pieceTexts, typesetText } from './pieces';
 import { surahIndex } from './surahIndex';
-import { loadQuran, wordsOf, type SurahText } from './text';
+import { loadQuran, type SurahText, verseOf, wordsOf } from './text';
 import {
   gapRatios,
   inkProblems,
@@ -153,10 +153,10 @@ async function main(): Promise<void> {
 function layerLines(map: PageMap, quran: SurahText[], geometry: LineGeometry[]): LayerLine[][] {
   return geometry.map(({ page, lines }) =>
     lines.flatMap((box, slot) => {
-      const line = map.pages[page - 1].lines[slot];
+      const line = map.pages[page - 1]!.lines[slot]!;
       if (!box || !('text' in line)) return [];
       const words = line.text.flatMap(([s, a, from, to]) =>
-        wordsOf(quran[s - 1].verses[a - 1]).slice(from, to),
+        wordsOf(verseOf(quran, s, a)).slice(from, to),
       );
       // The thin space of 2:72 only seats marks; a search types the word without it.
       return [{ ...box, text: words.join(' ').replace(/\u2009/g, '') }];
@@ -168,7 +168,7 @@ function layerLines(map: PageMap, quran: SurahText[], geometry: LineGeometry[]):
 function gapFaults(ratios: GapRatio[], map: PageMap): string[] {
   const slack = 0.02;
   return ratios.flatMap(({ page, slot, ratio }) => {
-    const line = map.pages[page - 1].lines[slot];
+    const line = map.pages[page - 1]!.lines[slot]!;
     const loose = 'text' in line && line.loose === true;
     const within = ratio >= MIN_GAP - slack && (loose || ratio <= MAX_GAP + slack);
     return within ? [] : [`page ${page}, line ${slot + 1}: gaps ${ratio.toFixed(2)} times natural`];

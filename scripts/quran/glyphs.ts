@@ -18,7 +18,7 @@ export function forFont(word: string): string {
 const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
 
 export function arabicDigits(n: number): string {
-  return String(n).replace(/\d/g, (d) => ARABIC_INDIC[Number(d)]);
+  return String(n).replace(/\d/g, (d) => ARABIC_INDIC[Number(d)]!);
 }
 
 /** End-of-verse sign: the font draws U+06DD around the digits that follow it. */

@@ -12,10 +12,10 @@ function wordsOf(line: LineRecord): [string, number][] {
     wordGap: 5,
     pages: [{ page: 3, surah: 2, juz: 1, lines: [line] }],
   };
-  const html = /<div class="slot line">(.*?)<\/div>/.exec(documentHtml(map, quran, []))![1];
+  const html = /<div class="slot line">(.*?)<\/div>/.exec(documentHtml(map, quran, []))![1]!;
   return [...html.matchAll(/<span(?: class="([^"]*)")?>(.*?)<\/span>/g)]
     .filter((m) => m[1] !== 'v')
-    .map((m) => [m[1] ?? '', [...m[2]].filter((c) => c === '\u0640').length]);
+    .map((m) => [m[1] ?? '', [...m[2]!].filter((c) => c === '\u0640').length]);
 }
 
 describe('document words', () => {

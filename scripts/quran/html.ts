@@ -8,7 +8,7 @@ import { MIN_GAP } from './layout';
 import { LABELS } from './labels';
 import type { MarginMark } from './margin';
 import type { LineRecord, PageMap, PageRecord } from './pageMap';
-import { basmalaOf, wordsOf, type SurahText } from './text';
+import { basmalaOf, surahOf, type SurahText, verseOf, wordsOf } from './text';
 
 type TextRecord = Extract<LineRecord, { text: unknown }>;
 
@@ -75,9 +75,9 @@ function textLine(line: TextRecord, quran: SurahText[]): string {
   const parts: string[] = [];
   let k = 0;
   for (const [s, a, from, to] of line.text) {
-    const words = wordsOf(quran[s - 1].verses[a - 1]);
+    const words = wordsOf(verseOf(quran, s, a));
     for (let w = from; w < to; w++, k++)
-      parts.push(word(stretched(forFont(words[w]), line.kashida?.[k] ?? 0), line.marks?.[k] ?? 0));
+      parts.push(word(stretched(forFont(words[w]!), line.kashida?.[k] ?? 0), line.marks?.[k] ?? 0));
     if (to === words.length) parts.push(`<span class="v">${verseEnd(a)}</span>`);
   }
   return `<div class="slot line${line.centred ? ' centred' : ''}">${parts.join('')}</div>`;
@@ -96,7 +96,7 @@ ${side(place, width - sideCentre)}<span class="name" style="left:${nameLeft}px;w
 }
 
 function slot(line: LineRecord, quran: SurahText[], width: number): string {
-  if ('header' in line) return header(quran[line.header - 1], width);
+  if ('header' in line) return header(surahOf(quran, line.header), width);
   if ('basmala' in line)
     return `<div class="slot basmala">${escape(forFont(basmalaOf(quran)))}</div>`;
   return textLine(line, quran);
@@ -129,7 +129,7 @@ function pageHtml(
   const slots = p.lines.map((l) => slot(l, quran, width)).join('\n');
   const head = `left:${frame.left + 14}px;width:${frame.right - frame.left - 28}px`;
   return `<section class="page" data-page="${p.page}">${pageFrame(frame)}${opening ? openingBorder(left, top, width, height) : ''}
-<div class="head" dir="rtl" style="${head}"><span>${LABELS.surah} ${quran[p.surah - 1].name}</span><span>${LABELS.juz} ${arabicDigits(p.juz)}</span></div>
+<div class="head" dir="rtl" style="${head}"><span>${LABELS.surah} ${surahOf(quran, p.surah).name}</span><span>${LABELS.juz} ${arabicDigits(p.juz)}</span></div>
 <div class="block" dir="rtl" style="left:${left}px;top:${top}px;width:${width}px;font-size:${fontSize * (p.scale ?? 1)}px">${slots}</div>
 ${marginHtml(p.page, top, marks)}
 <div class="num" style="left:${centre - 21}px;top:${frame.bottom + 3}px">${medallion(42)}<span>${arabicDigits(p.page)}</span></div>

@@ -36,25 +36,25 @@ describe('ink checks', () => {
   it.each<[string, (p: PageInk) => void, (p: PageInk) => string[], string]>([
     [
       'a name crossing the bottom of its oval',
-      (p) => (p.headers[0].name.bottom = 124),
+      (p) => (p.headers[0]!.name.bottom = 124),
       headerOverflows,
       'page 7: the surah name in slot 1 leaves its oval',
     ],
     [
       'a name running into the round end of its oval',
-      (p) => (p.headers[0].name = box(264, 88, 420, 122)),
+      (p) => (p.headers[0]!.name = box(264, 88, 420, 122)),
       headerOverflows,
       'page 7: the surah name in slot 1 leaves its oval',
     ],
     [
       'a kasra touching the inner rule of the frame',
-      (p) => (p.slots[2][0].bottom = 949.8),
+      (p) => (p.slots[2]![0]!.bottom = 949.8),
       frameContacts,
       'page 7: line 3 touches the frame',
     ],
     [
       'a page number ending at the bottom edge',
-      (p) => (p.outside[0].bottom = 1018.5),
+      (p) => (p.outside[0]!.bottom = 1018.5),
       frameContacts,
       'page 7: ink within 4px of the edge',
     ],

@@ -46,8 +46,10 @@ export function insideOval(box: Box, oval: Box, gap: number): boolean {
   if (!inside(box, oval, gap)) return false;
   const r = (oval.bottom - oval.top) / 2;
   const cy = oval.top + r;
-  const ends = [oval.left + r, oval.right - r];
-  const corners = [box.left, box.right].flatMap((x) => [box.top, box.bottom].map((y) => [x, y]));
+  const ends = [oval.left + r, oval.right - r] as const;
+  const corners = [box.left, box.right].flatMap((x) =>
+    [box.top, box.bottom].map((y) => [x, y] as const),
+  );
   return corners.every(([x, y]) => {
     const cx = x < ends[0] ? ends[0] : x > ends[1] ? ends[1] : x;
     return Math.hypot(x - cx, y - cy) <= r - gap;

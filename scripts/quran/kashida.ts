@@ -80,7 +80,7 @@ function clusters(word: string): Cluster[] {
   const out: Cluster[] = [];
   let i = 0;
   for (const ch of word) {
-    if (/\p{M}/u.test(ch) && out.length > 0) out[out.length - 1].end = i + ch.length;
+    if (/\p{M}/u.test(ch) && out.length > 0) out[out.length - 1]!.end = i + ch.length;
     else out.push({ base: ch, end: i + ch.length });
     i += ch.length;
   }
@@ -102,13 +102,13 @@ export function kashidaAt(word: string): number | undefined {
   if (bases.includes('لله')) return undefined;
   let best: { priority: number; at: number } | undefined;
   for (let i = 0; i + 1 < cs.length; i++) {
-    const [a, b] = [cs[i].base, cs[i + 1].base];
+    const [a, b] = [cs[i]!.base, cs[i + 1]!.base];
     if (!DUAL_JOINING.has(a) || !JOINS_BEFORE.has(b)) continue;
     if (a === 'ل' && ALEFS.has(b)) continue;
     const final = i + 2 === cs.length || !DUAL_JOINING.has(b);
     const rule = KASHIDA_RULES.find((r) => r.applies(a, b, final));
     if (rule && (!best || rule.priority >= best.priority))
-      best = { priority: rule.priority, at: cs[i].end };
+      best = { priority: rule.priority, at: cs[i]!.end };
   }
   return best?.at;
 }
@@ -140,7 +140,7 @@ export function spreadKashidas(
     for (const p of order) {
       if (left === 0) break;
       if (p.room >= round) {
-        out[p.i]++;
+        out[p.i]!++;
         left--;
       }
     }

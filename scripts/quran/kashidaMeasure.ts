@@ -21,7 +21,7 @@ export async function kashidaWidths(page: Page, texts: string[]): Promise<Kashid
   const widths = await measureWidths(page, [TATWEEL, ...words, ...drawn], 100);
   const tatweel = widths.get(TATWEEL)!;
   const drawable = new Set(
-    words.filter((w, i) => Math.abs(widths.get(drawn[i])! - widths.get(w)! - tatweel) < TOLERANCE),
+    words.filter((w, i) => Math.abs(widths.get(drawn[i]!)! - widths.get(w)! - tatweel) < TOLERANCE),
   );
   return { tatweel, drawable };
 }

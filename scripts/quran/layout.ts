@@ -10,7 +10,7 @@ import {
   STRETCHED_PER_LINE,
 } from './kashida';
 import { paginate, type Block, type Slot } from './pagination';
-import { hasBasmalaLine, wordsOf, type SurahText } from './text';
+import { hasBasmalaLine, surahOf, wordsOf, type SurahText } from './text';
 
 export interface Piece extends Item {
   text: string;
@@ -59,7 +59,7 @@ export function piecesOf(surah: SurahText, first: number, end: number, widthOf: 
   const pieces: Piece[] = [];
   for (let a = first; a < end; a++) {
     const ayah = a + 1;
-    const words = wordsOf(surah.verses[a]);
+    const words = wordsOf(surah.verses[a]!);
     words.forEach((w, word) => {
       const text = forFont(w);
       pieces.push({
@@ -101,7 +101,7 @@ function paragraph(
   const whole = pieces.map((p) => ({ ...p, breakBefore: p.breakBefore && !p.joinsPrevious }));
   const starts = breakLines(whole, measure, { balanced: allCentred, extraLines });
   return starts.map((s, i) => ({
-    surah: pieces[s].surah,
+    surah: pieces[s]!.surah,
     pieces: pieces.slice(s, starts[i + 1] ?? pieces.length),
     centred: allCentred || i === starts.length - 1,
   }));
@@ -134,7 +134,7 @@ function parts(quran: SurahText[], widthOf: WidthOf, gap: number): Part[] {
     const looser = () => paragraph(pieces, body, true, 1);
     return { surah: surah.id, header, newPage, lines: paragraph(pieces, body), looser };
   };
-  const [fatiha, baqara] = quran;
+  const [fatiha, baqara] = [surahOf(quran, 1), surahOf(quran, 2)];
   const k = openingVerses(baqara, opening, widthOf);
   return [
     {
@@ -176,7 +176,7 @@ export function layOut(quran: SurahText[], widthOf: WidthOf, gap: number): Layou
 
 /** Pages 1 and 2, set apart on the opening measure; the book's body begins after them. */
 function openingPages(quran: SurahText[], widthOf: WidthOf, gap: number) {
-  const [fatiha, baqara] = quran;
+  const [fatiha, baqara] = [surahOf(quran, 1), surahOf(quran, 2)];
   const opening: Measure = { width: OPENING.width - 0.25, gap };
   const k = openingVerses(baqara, opening, widthOf);
   const pages = [
@@ -205,18 +205,18 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
   const { gap } = options;
   const { pages: opening, baqaraFrom } = openingPages(quran, widthOf, gap);
   const body = [
-    { surah: quran[1], from: baqaraFrom },
+    { surah: surahOf(quran, 2), from: baqaraFrom },
     ...quran.slice(2).map((s) => ({ surah: s, from: 0 })),
   ];
   const pieces = body.map(({ surah, from }) => piecesOf(surah, from, surah.verses.length, widthOf));
   const paragraphs: Paragraph[] = body.map(({ surah, from }, i) => {
     const firstPiece = new Map<number, number>();
-    pieces[i].forEach((p, at) => {
+    pieces[i]!.forEach((p, at) => {
       if (!firstPiece.has(p.ayah)) firstPiece.set(p.ayah, at);
     });
     const header = from > 0 ? 0 : hasBasmalaLine(surah.id) ? 2 : 1;
     return {
-      items: pieces[i].map((p) => {
+      items: pieces[i]!.map((p) => {
         p.kashidas = p.word >= 0 && options.drawable(p.text) ? MOST_KASHIDAS_PER_WORD : 0;
         return { ...p, verseEnd: p.word < 0 };
       }),
@@ -254,13 +254,13 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
   for (const page of book.pages) {
     const slots: Slot[] = [];
     for (const s of page.slots) {
-      const surah = body[s.paragraph].surah.id;
+      const surah = body[s.paragraph]!.surah.id;
       if (s.kind === 'header') {
         slots.push({ kind: 'header', surah });
         if (hasBasmalaLine(surah)) slots.push({ kind: 'basmala', surah });
         continue;
       }
-      const linePieces = pieces[s.paragraph].slice(s.from, s.to);
+      const linePieces = pieces[s.paragraph]!.slice(s.from, s.to);
       const line: TextLine = {
         surah,
         pieces: linePieces,
@@ -286,8 +286,8 @@ const WHY: Record<Exception, string> = {
 /** One line per exception, for the generator's report. */
 export function describeExceptions(layout: Layout): string[] {
   return (layout.exceptions ?? []).flatMap((list, i) => {
-    const page = layout.pages[i];
-    const surah = page[page.length - 1].surah;
+    const page = layout.pages[i]!;
+    const surah = page[page.length - 1]!.surah;
     return list.map((e) => `page ${i + 1} (surah ${surah}): ${WHY[e]}`);
   });
 }

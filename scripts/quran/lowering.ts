@@ -136,8 +136,8 @@ async function stepDown(
   await doc.evaluate(
     ({ moved, classes }) => {
       for (const { page, slot, word, level } of moved) {
-        const line = document.querySelectorAll(`.page[data-page="${page}"] .slot`)[slot];
-        line.querySelectorAll(':scope > span:not(.v)')[word].className = classes[level];
+        const line = document.querySelectorAll(`.page[data-page="${page}"] .slot`)[slot]!;
+        line.querySelectorAll(':scope > span:not(.v)')[word]!.className = classes[level]!;
       }
     },
     { moved, classes: Array.from({ length: MARK_LEVELS + 1 }, (_, l) => markClass(l)) },

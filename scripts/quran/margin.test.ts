@@ -20,7 +20,7 @@ describe('quarter marks', () => {
 
   it('stack with a sajdah beside the same line instead of overprinting it', () => {
     // 16:50 calls for a prostration; the next quarter opens with 16:51, on the same line.
-    const words = (a: number) => wordsOf(quran[15].verses[a - 1]).length;
+    const words = (a: number) => wordsOf(quran[15]!.verses[a - 1]!).length;
     const line = {
       text: [
         [16, 50, 0, words(50)],

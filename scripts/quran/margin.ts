@@ -5,7 +5,7 @@ import type { Quarter } from './juz';
 import { LABELS } from './labels';
 import type { PageMap } from './pageMap';
 import type { SurahText } from './text';
-import { wordsOf } from './text';
+import { surahOf, verseOf, wordsOf } from './text';
 
 export interface MarginMark {
   /** Index of the page's slot the mark stands beside. */
@@ -24,11 +24,11 @@ const RUB_REACH = 2;
  * gives, since the reader sees the sign in the line; else quran-meta's verse.
  */
 export function quarterVerse(q: Quarter, quran: SurahText[]): [number, number] {
-  const verses = quran[q.surah - 1].verses;
-  if (verses[q.ayah - 1].startsWith(RUB)) return [q.surah, q.ayah];
+  const verses = surahOf(quran, q.surah).verses;
+  if (verseOf(quran, q.surah, q.ayah).startsWith(RUB)) return [q.surah, q.ayah];
   for (let d = 1; d <= RUB_REACH; d++)
     for (const a of [q.ayah - d, q.ayah + d])
-      if (a >= 1 && a <= verses.length && verses[a - 1].startsWith(RUB)) return [q.surah, a];
+      if (a >= 1 && a <= verses.length && verses[a - 1]!.startsWith(RUB)) return [q.surah, a];
   return [q.surah, q.ayah];
 }
 
@@ -50,7 +50,7 @@ function quarterLines(q: Quarter): string[] {
   const part = (q.id - 1) % 4;
   if (part === 0 && hizb % 2 === 1) return [LABELS.juz, arabicDigits((hizb + 1) / 2)];
   if (part === 0) return [LABELS.hizb, arabicDigits(hizb)];
-  const name = [LABELS.quarter, LABELS.half, LABELS.threeQuarters][part - 1];
+  const name = [LABELS.quarter, LABELS.half, LABELS.threeQuarters][part - 1]!;
   return [name, `${LABELS.hizb} ${arabicDigits(hizb)}`];
 }
 
@@ -67,16 +67,16 @@ export function marginMarks(
   const put = (key: string, lines: string[]) => {
     const place = places.get(key);
     if (!place) throw new Error(`no line holds word ${key}`);
-    const same = marks[place[0]].find((m) => m.slot === place[1]);
+    const same = marks[place[0]]!.find((m) => m.slot === place[1]);
     if (same) same.lines.push(...lines);
-    else marks[place[0]].push({ slot: place[1], lines: [...lines] });
+    else marks[place[0]]!.push({ slot: place[1], lines: [...lines] });
   };
   for (const q of quarters.slice(1)) {
     const [s, a] = quarterVerse(q, quran);
     put(`${s}:${a}:0`, quarterLines(q));
   }
   for (const [s, a] of sajdahs) {
-    const w = wordsOf(quran[s - 1].verses[a - 1]).findIndex((word) => word.includes(SAJDAH));
+    const w = wordsOf(verseOf(quran, s, a)).findIndex((word) => word.includes(SAJDAH));
     if (w < 0) throw new Error(`verse ${s}:${a} has no sign of prostration`);
     put(`${s}:${a}:${w}`, [LABELS.sajdah]);
   }

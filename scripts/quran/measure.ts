@@ -30,5 +30,5 @@ export async function measureWidths(
     },
     { texts, fontSize },
   );
-  return new Map(texts.map((t, i) => [t, widths[i]]));
+  return new Map(texts.map((t, i) => [t, widths[i]!]));
 }

@@ -20,7 +20,7 @@ describe('surah names', () => {
   it('agree with a second, independent list, which writes Ash-Shura with a final ya', () => {
     const differ = SURAH_NAMES.flatMap((n, i) => (n === metaNames[i] ? [] : [i + 1]));
     expect(differ).toEqual([42]);
-    expect(SURAH_NAMES[41].replace(/\u0649$/, '\u064A')).toBe(metaNames[41]);
+    expect(SURAH_NAMES[41]!.replace(/\u0649$/, '\u064A')).toBe(metaNames[41]);
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('surah names', () => {
     [82, 'الانفطار', 'hamzat al-wasl, no hamza'],
     [84, 'الانشقاق', 'hamzat al-wasl, no hamza'],
   ])('surah %i is %s (%s)', (surah, name) => {
-    expect([...SURAH_NAMES[surah - 1]].map((c) => c.codePointAt(0))).toEqual(
+    expect([...SURAH_NAMES[surah - 1]!].map((c) => c.codePointAt(0))).toEqual(
       [...name].map((c) => c.codePointAt(0)),
     );
   });

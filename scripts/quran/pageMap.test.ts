@@ -26,14 +26,14 @@ describe('page map', () => {
       for (const segments of textLines(p.lines)) {
         for (const [surah, ayah, from, to] of segments) {
           expect({ surah, ayah, word: from }, `page ${p.page}`).toEqual(expected);
-          const count = wordsOf(quran[surah - 1].verses[ayah - 1]).length;
+          const count = wordsOf(quran[surah - 1]!.verses[ayah - 1]!).length;
           expect(to).toBeGreaterThan(from);
           expect(to).toBeLessThanOrEqual(count);
           if (to < count) expected = { surah, ayah, word: to };
           else {
             verses.push(`${surah}:${ayah}`);
             const next =
-              ayah < quran[surah - 1].verses.length
+              ayah < quran[surah - 1]!.verses.length
                 ? { surah, ayah: ayah + 1 }
                 : { surah: surah + 1, ayah: 1 };
             expected = { ...next, word: 0 };
@@ -55,11 +55,9 @@ describe('page map', () => {
         const basmala = hasBasmalaLine(surah) ? 1 : 0;
         if (basmala) expect(p.lines[i + 1], `surah ${surah}`).toEqual({ basmala: surah });
         const text = p.lines[i + 1 + basmala];
-        expect(text && 'text' in text ? text.text[0].slice(0, 3) : text, `surah ${surah}`).toEqual([
-          surah,
-          1,
-          0,
-        ]);
+        expect(text && 'text' in text ? text.text[0]!.slice(0, 3) : text, `surah ${surah}`).toEqual(
+          [surah, 1, 0],
+        );
       });
     }
     expect(headers).toEqual(quran.map((s) => s.id));
@@ -67,11 +65,11 @@ describe('page map', () => {
 
   it('sets Al-Fatihah alone on page 1 and opens Al-Baqarah on page 2 with whole verses', () => {
     const [one, two, three] = map.pages.map((p) => textLines(p.lines).flat());
-    expect(new Set(one.map((s) => s[0]))).toEqual(new Set([1]));
-    expect(new Set(two.map((s) => s[0]))).toEqual(new Set([2]));
-    const [surah, , word] = three[0];
+    expect(new Set(one!.map((s) => s[0]))).toEqual(new Set([1]));
+    expect(new Set(two!.map((s) => s[0]))).toEqual(new Set([2]));
+    const [surah, , word] = three![0]!;
     expect([surah, word]).toEqual([2, 0]);
-    expect(map.pages[2].lines[0]).toHaveProperty('text');
+    expect(map.pages[2]!.lines[0]).toHaveProperty('text');
   });
 
   it('fills every page, but those listed short, which end a surah a slot or two early', () => {
@@ -92,8 +90,8 @@ describe('page map', () => {
   it('ends every page at the end of a verse', () => {
     for (const p of map.pages) {
       const segments = textLines(p.lines).flat();
-      const [s, a, , to] = segments[segments.length - 1];
-      expect(to, `page ${p.page}`).toBe(wordsOf(quran[s - 1].verses[a - 1]).length);
+      const [s, a, , to] = segments[segments.length - 1]!;
+      expect(to, `page ${p.page}`).toBe(wordsOf(quran[s - 1]!.verses[a - 1]!).length);
     }
   });
 
@@ -101,8 +99,8 @@ describe('page map', () => {
     const starts = juzStarts(quran);
     const opening = new Map<string, number>();
     for (const p of map.pages) {
-      const first = p.lines[0];
-      const [s, a, w] = 'header' in first ? [first.header, 1, 0] : textLines([first])[0][0];
+      const first = p.lines[0]!;
+      const [s, a, w] = 'header' in first ? [first.header, 1, 0] : textLines([first])[0]![0]!;
       if (w === 0) opening.set(`${s}:${a}`, p.page);
     }
     let juz = 0;
@@ -116,14 +114,14 @@ describe('page map', () => {
 
   it('opens no page with the lone last line of a surah begun before it', () => {
     for (const p of map.pages) {
-      const first = p.lines[0];
+      const first = p.lines[0]!;
       if (!('text' in first)) continue;
-      const [s, a, from] = first.text[0];
-      const last = first.text[first.text.length - 1];
+      const [s, a, from] = first.text[0]!;
+      const last = first.text[first.text.length - 1]!;
       const endsSurah =
         last[0] === s &&
-        last[1] === quran[s - 1].verses.length &&
-        last[3] === wordsOf(quran[s - 1].verses[last[1] - 1]).length;
+        last[1] === quran[s - 1]!.verses.length &&
+        last[3] === wordsOf(quran[s - 1]!.verses[last[1] - 1]!).length;
       const next = p.lines[1];
       expect(endsSurah && (a > 1 || from > 0) && next && 'header' in next, `page ${p.page}`).toBe(
         false,
@@ -137,24 +135,24 @@ describe('page map', () => {
     for (const p of map.pages)
       for (const l of p.lines) {
         if (!('text' in l)) continue;
-        const s = l.text[0][0];
+        const s = l.text[0]![0];
         pagesOf.set(s, [...new Set([...(pagesOf.get(s) ?? []), p.page])]);
         linesOf.set(s, (linesOf.get(s) ?? 0) + 1);
       }
     for (const [surah, pages] of pagesOf) {
       if (pages.length < 2 || surah <= 2) continue;
       const header = hasBasmalaLine(surah) ? 2 : 1;
-      const listed = map.pages[pages[0] - 1].exceptions?.includes('split surah') ?? false;
+      const listed = map.pages[pages[0]! - 1]!.exceptions?.includes('split surah') ?? false;
       expect(listed || linesOf.get(surah)! + header > SLOTS_PER_PAGE, `surah ${surah}`).toBe(true);
     }
   });
 
   it('heads each page with the surah of its first line and the juz of its first verse', () => {
     for (const p of map.pages) {
-      const first = p.lines[0];
+      const first = p.lines[0]!;
       const surah =
-        'text' in first ? first.text[0][0] : 'header' in first ? first.header : first.basmala;
-      const [s, a] = textLines(p.lines)[0][0];
+        'text' in first ? first.text[0]![0] : 'header' in first ? first.header : first.basmala;
+      const [s, a] = textLines(p.lines)[0]![0]!;
       expect([p.surah, p.juz], `page ${p.page}`).toEqual([surah, juzOf(s, a)]);
     }
   });
@@ -165,7 +163,7 @@ describe('page map', () => {
       for (const line of p.lines) {
         if (!('text' in line) || !line.marks) continue;
         const words = line.text.flatMap(([s, a, from, to]) =>
-          wordsOf(quran[s - 1].verses[a - 1]).slice(from, to),
+          wordsOf(quran[s - 1]!.verses[a - 1]!).slice(from, to),
         );
         expect(line.marks, `page ${p.page}`).toHaveLength(words.length);
         line.marks.forEach((level, i) => {
@@ -188,7 +186,7 @@ describe('recording lowered marks', () => {
   it('gives the line one step per word, zero where none is lowered', () => {
     const m = fresh();
     recordMarks(m, [{ page: 1, slot: 1, word: 2, level: 3 }]);
-    expect(m.pages[0].lines[1]).toEqual({ text: [[2, 5, 0, 3]], marks: [0, 0, 3] });
+    expect(m.pages[0]!.lines[1]).toEqual({ text: [[2, 5, 0, 3]], marks: [0, 0, 3] });
   });
 
   it.each([

@@ -51,16 +51,16 @@ export function toPageMap(
     const lines = slots.map((slot): LineRecord => {
       if (slot.kind === 'header') return { header: slot.surah };
       if (slot.kind === 'basmala') return { basmala: slot.surah };
-      const line = layout.lines[slot.line];
+      const line = layout.lines[slot.line]!;
       const record: LineRecord = { text: segmentsOf(line.pieces) };
       if (line.centred) record.centred = true;
-      if (line.kashidas) record.kashida = line.kashidas.filter((_, k) => line.pieces[k].word >= 0);
+      if (line.kashidas) record.kashida = line.kashidas.filter((_, k) => line.pieces[k]!.word >= 0);
       if (line.loose) record.loose = true;
       return record;
     });
     const [s, a] = firstVerse(lines);
     const scale = layout.scales?.[i] ?? 1;
-    const record: PageRecord = { page: i + 1, surah: slots[0].surah, juz: juzOf(s, a), lines };
+    const record: PageRecord = { page: i + 1, surah: slots[0]!.surah, juz: juzOf(s, a), lines };
     if (scale !== 1) record.scale = scale;
     const exceptions = layout.exceptions?.[i] ?? [];
     if (exceptions.length > 0) record.exceptions = exceptions;
@@ -82,7 +82,7 @@ function segmentsOf(pieces: Layout['lines'][number]['pieces']): Segment[] {
 }
 
 function firstVerse(lines: LineRecord[]): [number, number] {
-  for (const l of lines) if ('text' in l) return [l.text[0][0], l.text[0][1]];
+  for (const l of lines) if ('text' in l) return [l.text[0]![0], l.text[0]![1]];
   throw new Error('a page without text');
 }
 
@@ -105,8 +105,9 @@ export function recordMarks(
   lowered: { page: number; slot: number; word: number; level: number }[],
 ): void {
   for (const { page, slot, word, level } of lowered) {
-    const line = map.pages[page - 1].lines[slot];
-    if (!('text' in line)) throw new Error(`page ${page}, slot ${slot + 1} holds no words`);
+    const line = map.pages[page - 1]?.lines[slot];
+    if (!line || !('text' in line))
+      throw new Error(`page ${page}, slot ${slot + 1} holds no words`);
     const words = line.text.reduce((n, [, , from, to]) => n + to - from, 0);
     if (word >= words) throw new Error(`page ${page}, slot ${slot + 1} has no word ${word + 1}`);
     line.marks ??= new Array<number>(words).fill(0);

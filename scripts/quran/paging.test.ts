@@ -48,14 +48,14 @@ function lineSets(p: Paragraph): number[][] {
   for (let mask = 0; mask < 1 << (n - 1); mask++) {
     const starts = [0];
     for (let i = 1; i < n; i++) if (mask & (1 << (i - 1))) starts.push(i);
-    if (starts.every((s) => s === 0 || p.items[s].breakBefore)) sets.push(starts);
+    if (starts.every((s) => s === 0 || p.items[s]!.breakBefore)) sets.push(starts);
   }
   return sets;
 }
 
 /** The line sets of a paragraph set whole as centred lines: no short verse split. */
 function wholeSets(p: Paragraph): number[][] {
-  return lineSets(p).filter((starts) => starts.every((s) => !p.items[s].joinsPrevious));
+  return lineSets(p).filter((starts) => starts.every((s) => !p.items[s]!.joinsPrevious));
 }
 
 /**
@@ -98,7 +98,7 @@ function lineCost(p: Paragraph, line: Line, m: PageMeasure, scale: number): numb
   const items = p.items.slice(line.from, line.to);
   const room = m.width / scale;
   if (line.block) return naturalWidth(items, m) <= room ? CENTRED_LINE : undefined;
-  const split = line.to < p.items.length && p.items[line.to].joinsPrevious ? SPLIT_VERSE : 0;
+  const split = line.to < p.items.length && p.items[line.to]!.joinsPrevious ? SPLIT_VERSE : 0;
   if (line.to === p.items.length && naturalWidth(items, m) <= room)
     return items.filter((it) => !it.verseEnd).length === 1 ? LONE_WORD : 0;
   const gaps = items.length - 1;
@@ -127,30 +127,30 @@ function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number
   for (const [i, page] of pages.entries()) {
     let slots = 0;
     for (const l of page) {
-      slots += 1 + (l.from === 0 ? paragraphs[l.paragraph].header : 0);
+      slots += 1 + (l.from === 0 ? paragraphs[l.paragraph]!.header : 0);
       if (!pageOf.has(l.paragraph)) pageOf.set(l.paragraph, new Set());
       pageOf.get(l.paragraph)!.add(i);
     }
-    const first = page[0];
-    const last = page[page.length - 1];
-    const lastP = paragraphs[last.paragraph];
+    const first = page[0]!;
+    const last = page[page.length - 1]!;
+    const lastP = paragraphs[last.paragraph]!;
     const endsParagraph = last.to === lastP.items.length;
-    if (slots > m.slots || !lastP.items[last.to - 1].verseEnd) return undefined;
+    if (slots > m.slots || !lastP.items[last.to - 1]!.verseEnd) return undefined;
     // A page ends short only after a surah, by a slot or two, as an exception.
     if (slots < m.slots) {
       if (!endsParagraph || m.slots - slots > 2) return undefined;
       total += EXCEPTION + (m.slots - slots);
     }
-    if (first.from > 0 && first.to === paragraphs[first.paragraph].items.length) return undefined;
+    if (first.from > 0 && first.to === paragraphs[first.paragraph]!.items.length) return undefined;
     if (last.from === 0 && lastP.header > 0 && !endsParagraph) return undefined;
     if (!endsParagraph && fitsOnePage(lastP, m)) total += EXCEPTION;
     const costs = m.scales.map((s) => {
       const blocks = [...new Set(page.filter((l) => l.block).map((l) => l.paragraph))];
       const tooMany = blocks.some((k) => {
         const lines = page.filter((l) => l.paragraph === k).length;
-        return lines > fewest(paragraphs[k], m.width / s, m) + 2;
+        return lines > fewest(paragraphs[k]!, m.width / s, m) + 2;
       });
-      const each = page.map((l) => lineCost(paragraphs[l.paragraph], l, m, s));
+      const each = page.map((l) => lineCost(paragraphs[l.paragraph]!, l, m, s));
       if (tooMany || each.includes(undefined)) return Infinity;
       return scaleCost(s) + (s === 1 ? 0 : EXCEPTION) + sum(each as number[]);
     });
@@ -162,7 +162,7 @@ function score(paragraphs: Paragraph[], pages: Line[][], m: PageMeasure): number
     const block = pages.flat().some((l) => l.paragraph === k && l.block);
     if (block && pageOf.get(k)!.size > 1) return undefined;
     for (const s of p.pageStarts) {
-      const opens = pages.some((page) => page[0].paragraph === k && page[0].from === s);
+      const opens = pages.some((page) => page[0]!.paragraph === k && page[0]!.from === s);
       if (!opens) return undefined;
     }
   }
@@ -181,14 +181,14 @@ function bruteForce(paragraphs: Paragraph[], m: PageMeasure): Map<number, number
   const best = new Map<number, number>();
   const visit = (k: number, lines: Line[]) => {
     if (k < paragraphs.length) {
-      for (const set of options[k]) visit(k + 1, [...lines, ...set]);
+      for (const set of options[k]!) visit(k + 1, [...lines, ...set]);
       return;
     }
     for (let mask = 0; mask < 1 << (lines.length - 1); mask++) {
-      const pages: Line[][] = [[lines[0]]];
+      const pages: Line[][] = [[lines[0]!]];
       for (let i = 1; i < lines.length; i++) {
         if (mask & (1 << (i - 1))) pages.push([]);
-        pages[pages.length - 1].push(lines[i]);
+        pages[pages.length - 1]!.push(lines[i]!);
       }
       const cost = score(paragraphs, pages, m);
       if (cost !== undefined && cost < (best.get(pages.length) ?? Infinity))
@@ -236,7 +236,7 @@ function randomCases(count: number) {
       paragraphs.push({
         items: verses.flat(),
         header: k === 0 && rand() < 0.5 ? 0 : int(1, 2),
-        pageStarts: rand() < 0.3 ? [starts[int(0, starts.length - 1)]] : [],
+        pageStarts: rand() < 0.3 ? [starts[int(0, starts.length - 1)]!] : [],
       });
     }
     return { paragraphs, measure: { ...measure, slots: int(3, 5) } };
@@ -285,10 +285,10 @@ describe('breakPages', () => {
             const next = page.slots[i + 1];
             if (s.kind === 'header')
               expect(next).toMatchObject({ paragraph: s.paragraph, from: 0 });
-            else if (s.from === 0 && paragraphs[s.paragraph].header > 0)
+            else if (s.from === 0 && paragraphs[s.paragraph]!.header > 0)
               expect(page.slots[i - 1]).toEqual({ kind: 'header', paragraph: s.paragraph });
-            if (s.kind === 'text' && s.centred && s.to < paragraphs[s.paragraph].items.length)
-              expect(fitsOnePage(paragraphs[s.paragraph], measure)).toBe(true);
+            if (s.kind === 'text' && s.centred && s.to < paragraphs[s.paragraph]!.items.length)
+              expect(fitsOnePage(paragraphs[s.paragraph]!, measure)).toBe(true);
           });
           expect(measure.scales).toContain(page.scale);
         }

@@ -183,9 +183,9 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
     run.header[at] = p.header;
     run.firstOfParagraph[at] = 1;
     p.items.forEach((it, i) => {
-      run.width[at + i + 1] = run.width[at + i] + it.width;
-      run.drawable[at + i + 1] = run.drawable[at + i] + (it.kashidas > 0 ? 1 : 0);
-      run.words[at + i + 1] = run.words[at + i] + (it.verseEnd ? 0 : 1);
+      run.width[at + i + 1] = run.width[at + i]! + it.width;
+      run.drawable[at + i + 1] = run.drawable[at + i]! + (it.kashidas > 0 ? 1 : 0);
+      run.words[at + i + 1] = run.words[at + i]! + (it.verseEnd ? 0 : 1);
       run.breakBefore[at + i] = i === 0 || it.breakBefore ? 1 : 0;
       run.paragraphEnd[at + i] = end;
       run.paragraphOf[at + i] = k;
@@ -198,7 +198,7 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
   run.breakBefore[n] = 1;
   run.nextForced[n] = n;
   for (let i = n - 1; i >= 0; i--)
-    run.nextForced[i] = forced[i + 1] ? i + 1 : run.nextForced[i + 1];
+    run.nextForced[i] = forced[i + 1] ? i + 1 : run.nextForced[i + 1]!;
   return run;
 }
 
@@ -231,23 +231,23 @@ function linesFrom(run: Run, m: PageMeasure, scale: number): Line[][] {
   const out: Line[][] = [];
   for (let p = 0; p < run.n; p++) {
     const lines: Line[] = [];
-    const end = run.paragraphEnd[p];
+    const end = run.paragraphEnd[p]!;
     for (let q = p + 1; q <= end; q++) {
-      const content = run.width[q] - run.width[p];
+      const content = run.width[q]! - run.width[p]!;
       const gaps = q - p - 1;
       if (content + gaps * m.gap * m.minRatio > measure) break;
       if (q < end && !run.breakBefore[q]) continue;
       if (q === end && content + gaps * m.gap <= measure) {
-        const cost = run.words[q] - run.words[p] === 1 ? LONE_WORD : 0;
+        const cost = run.words[q]! - run.words[p]! === 1 ? LONE_WORD : 0;
         lines.push({ to: q, cost, centred: true, kashidas: 0, loose: false, slots: 1 });
         continue;
       }
       if (gaps === 0) continue;
       const slack = measure - content;
-      const drawable = run.drawable[q] - run.drawable[p];
+      const drawable = run.drawable[q]! - run.drawable[p]!;
       const stretch = stretchLine(slack, gaps, m, drawable);
       const { kashidas, ratio } = stretch;
-      const cost = stretch.cost + (q < end && run.items[q].joinsPrevious ? SPLIT_VERSE : 0);
+      const cost = stretch.cost + (q < end && run.items[q]!.joinsPrevious ? SPLIT_VERSE : 0);
       const loose = ratio > m.maxRatio;
       if (cost < Infinity)
         lines.push({
@@ -259,7 +259,7 @@ function linesFrom(run: Run, m: PageMeasure, scale: number): Line[][] {
           slots: 1,
         });
     }
-    if (run.firstOfParagraph[p] && run.short[run.paragraphOf[p]])
+    if (run.firstOfParagraph[p] && run.short[run.paragraphOf[p]!])
       lines.push(...blocks(run, p, m.gap, measure));
     out.push(lines);
   }
@@ -268,7 +268,7 @@ function linesFrom(run: Run, m: PageMeasure, scale: number): Line[][] {
 
 /** A short paragraph set whole as centred lines at natural gaps, on its fewest lines or a few more. */
 function blocks(run: Run, p: number, gap: number, width: number): Line[] {
-  const end = run.paragraphEnd[p];
+  const end = run.paragraphEnd[p]!;
   // Set whole, with room to spare: a short verse is never split.
   const items = run.items
     .slice(p, end)
@@ -308,19 +308,19 @@ interface Step {
  * way of filling k slots up to it.
  */
 function setPage(run: Run, lines: Line[][], m: PageMeasure, start: number) {
-  const limit = run.nextForced[start];
+  const limit = run.nextForced[start]!;
   const slots = m.slots;
   const ends = new Map<number, Step>();
   const states = Array.from({ length: slots }, () => new Map<number, Step | undefined>());
-  const first = run.header[start];
+  const first = run.header[start]!;
   if (first >= slots) return { ends, states };
-  states[first].set(start, undefined);
-  const costOf = (k: number, p: number) => states[k].get(p)?.cost ?? 0;
+  states[first]!.set(start, undefined);
+  const costOf = (k: number, p: number) => states[k]!.get(p)?.cost ?? 0;
   for (let k = first; k < slots; k++) {
-    for (const p of states[k].keys()) {
+    for (const p of states[k]!.keys()) {
       const before = costOf(k, p);
       const opensParagraph = run.firstOfParagraph[p] === 1;
-      for (const line of lines[p]) {
+      for (const line of lines[p]!) {
         const q = line.to;
         if (q > limit) break;
         const endsParagraph = q === run.paragraphEnd[p];
@@ -331,7 +331,7 @@ function setPage(run: Run, lines: Line[][], m: PageMeasure, start: number) {
         if (filled > slots) continue;
         if (filled === slots) {
           // A surah's first line is not the last on its page, unless it is the whole surah.
-          if (opensParagraph && run.header[p] > 0 && !endsParagraph) continue;
+          if (opensParagraph && run.header[p]! > 0 && !endsParagraph) continue;
           if (!run.pageEndOk[q]) continue;
           const end = run.pageEndOk[q] === SPLIT ? { ...step, cost: step.cost + EXCEPTION } : step;
           const best = ends.get(q);
@@ -346,10 +346,10 @@ function setPage(run: Run, lines: Line[][], m: PageMeasure, start: number) {
         }
         // The page is not full: the text goes on, after the next surah's header if one begins.
         if (q === run.n) continue;
-        const next = endsParagraph ? filled + run.header[q] : filled;
+        const next = endsParagraph ? filled + run.header[q]! : filled;
         if (next >= slots) continue;
-        const best = states[next].get(q);
-        if (!states[next].has(q) || step.cost < best!.cost) states[next].set(q, step);
+        const best = states[next]!.get(q);
+        if (!states[next]!.has(q) || step.cost < best!.cost) states[next]!.set(q, step);
       }
     }
   }
@@ -378,13 +378,13 @@ function furthest(run: Run, byEnd: Candidate[][]): [number, number] {
   reached[0] = 1;
   let last = 0;
   for (let end = 1; end <= run.n; end++) {
-    if (byEnd[end].some((c) => reached[c.start])) {
+    if (byEnd[end]!.some((c) => reached[c.start])) {
       reached[end] = 1;
       last = end;
     }
   }
-  const paragraph = last === run.n ? run.paragraphStart.length - 1 : run.paragraphOf[last];
-  return [paragraph, last - run.paragraphStart[paragraph]];
+  const paragraph = last === run.n ? run.paragraphStart.length - 1 : run.paragraphOf[last]!;
+  return [paragraph, last - run.paragraphStart[paragraph]!];
 }
 
 /** The least-cost book of exactly `pageCount` pages. */
@@ -397,13 +397,13 @@ export function breakPages(paragraphs: Paragraph[], m: PageMeasure, pageCount: n
     if (!run.pageEndOk[start]) continue;
     const best = new Map<number, Candidate>();
     m.scales.forEach((scale, si) => {
-      for (const [end, step] of setPage(run, perScale[si], m, start).ends) {
+      for (const [end, step] of setPage(run, perScale[si]!, m, start).ends) {
         const cost = step.cost + scaleCost(scale) + (scale === 1 ? 0 : EXCEPTION);
         const cur = best.get(end);
         if (!cur || cost < cur.cost) best.set(end, { start, end, scale, cost });
       }
     });
-    for (const c of best.values()) byEnd[c.end].push(c);
+    for (const c of best.values()) byEnd[c.end]!.push(c);
   }
 
   // rows[k][end]: the least cost of setting items [0, end) on k pages.
@@ -414,9 +414,9 @@ export function breakPages(paragraphs: Paragraph[], m: PageMeasure, pageCount: n
     const next = new Float64Array(run.n + 1).fill(Infinity);
     const picked: (Candidate | undefined)[] = [];
     for (let end = 1; end <= run.n; end++) {
-      for (const c of byEnd[end]) {
-        const cost = row[c.start] + c.cost;
-        if (cost < next[end]) {
+      for (const c of byEnd[end]!) {
+        const cost = row[c.start]! + c.cost;
+        if (cost < next[end]!) {
           next[end] = cost;
           picked[end] = c;
         }
@@ -429,36 +429,36 @@ export function breakPages(paragraphs: Paragraph[], m: PageMeasure, pageCount: n
 
   const chosen: Candidate[] = [];
   for (let k = pageCount, end = run.n; k > 0; k--) {
-    const c = choice[k - 1][end]!;
+    const c = choice[k - 1]![end]!;
     chosen.push(c);
     end = c.start;
   }
   chosen.reverse();
   return {
-    cost: row[run.n],
-    pages: chosen.map((c) => tracePage(run, m, perScale[m.scales.indexOf(c.scale)], c)),
+    cost: row[run.n]!,
+    pages: chosen.map((c) => tracePage(run, m, perScale[m.scales.indexOf(c.scale)]!, c)),
   };
 }
 
 function tracePage(run: Run, m: PageMeasure, lines: Line[][], c: Candidate): BookPage {
   const { ends, states } = setPage(run, lines, m, c.start);
   const slots: PageSlot[] = [];
-  for (let step = ends.get(c.end); step; step = states[step.k].get(step.p)) {
-    const paragraph = run.paragraphOf[step.p];
-    const first = run.paragraphStart[paragraph];
+  for (let step = ends.get(c.end); step; step = states[step.k]!.get(step.p)) {
+    const paragraph = run.paragraphOf[step.p]!;
+    const first = run.paragraphStart[paragraph]!;
     const { to, centred, kashidas, loose, starts } = step.line;
     const bounds = starts ? [...starts, to] : [step.p, to];
     for (let i = bounds.length - 2; i >= 0; i--) {
-      const [from, end] = [bounds[i] - first, bounds[i + 1] - first];
+      const [from, end] = [bounds[i]! - first, bounds[i + 1]! - first];
       const block = starts !== undefined;
       slots.push({ kind: 'text', paragraph, from, to: end, centred, kashidas, loose, block });
     }
-    if (step.p === first && run.header[first] > 0) slots.push({ kind: 'header', paragraph });
+    if (step.p === first && run.header[first]! > 0) slots.push({ kind: 'header', paragraph });
   }
   const exceptions: Exception[] = [];
   for (const s of slots) if (s.kind === 'text' && s.loose) exceptions.push('loose line');
   const filled = slots.reduce(
-    (n, s) => n + (s.kind === 'text' ? 1 : run.header[run.paragraphStart[s.paragraph]]),
+    (n, s) => n + (s.kind === 'text' ? 1 : run.header[run.paragraphStart[s.paragraph]!]!),
     0,
   );
   if (filled < m.slots) exceptions.push('short page');

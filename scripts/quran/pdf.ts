@@ -59,9 +59,9 @@ function addOutline(doc: PDFDocument, bookmarks: Bookmark[]): void {
       Parent: root,
       Dest: [page.ref, 'Fit'],
     });
-    if (i > 0) entry.set(PDFName.of('Prev'), refs[i - 1]);
-    if (i < refs.length - 1) entry.set(PDFName.of('Next'), refs[i + 1]);
-    context.assign(refs[i], entry);
+    if (i > 0) entry.set(PDFName.of('Prev'), refs[i - 1]!);
+    if (i < refs.length - 1) entry.set(PDFName.of('Next'), refs[i + 1]!);
+    context.assign(refs[i]!, entry);
   });
   context.assign(
     root,

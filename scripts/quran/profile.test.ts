@@ -10,12 +10,14 @@ import {
 } from './profile';
 
 /** A raster from rows of '#' (ink) and '.', its first row at page row `y0`. */
-function raster(rows: string[], y0 = 0) {
-  return rows.flatMap((r, y) => [...r].flatMap((c, x) => (c === '#' ? [[x, y0 + y]] : [])));
+function raster(rows: string[], y0 = 0): [number, number][] {
+  return rows.flatMap((r, y) =>
+    [...r].flatMap((c, x): [number, number][] => (c === '#' ? [[x, y0 + y]] : [])),
+  );
 }
 
 /** The profile of ink pixels drawn as opaque pixels of a raster, folded as the page folds it. */
-function profileOf(ink: number[][], width: number): Profile {
+function profileOf(ink: [number, number][], width: number): Profile {
   const rows = Math.max(0, ...ink.map(([, y]) => y)) + 1;
   const pixels = new Uint32Array(width * rows);
   for (const [x, y] of ink) pixels[y * width + x] = 0xff000000;
@@ -25,7 +27,7 @@ function profileOf(ink: number[][], width: number): Profile {
 }
 
 /** Every pair of pixels: the lower line's ink within `c` of the upper's, or above it. */
-function bruteForce(upper: number[][], lower: number[][], c: number): number[] {
+function bruteForce(upper: [number, number][], lower: [number, number][], c: number): number[] {
   const out = new Set<number>();
   for (const [lx, ly] of lower)
     for (const [ux, uy] of upper) if (Math.abs(lx - ux) <= c && ly - uy <= c) out.add(lx);
@@ -52,7 +54,7 @@ describe('touching columns', () => {
       const width = 3 + Math.floor(random() * 10);
       const clearance = Math.floor(random() * 3);
       const pixels = (y0: number, rows: number, density: number) =>
-        Array.from({ length: rows * width }, (_, i) => [
+        Array.from({ length: rows * width }, (_, i): [number, number] => [
           i % width,
           y0 + Math.floor(i / width),
         ]).filter(() => random() < density);

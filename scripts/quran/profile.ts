@@ -38,10 +38,10 @@ export function foldRaster(
   let edge = false;
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) {
-      if (pixels[y * width + x] >>> 24 < threshold) continue;
+      if (pixels[y * width + x]! >>> 24 < threshold) continue;
       const column = column0 + x;
-      into.top[column] = Math.min(into.top[column], row0 + y);
-      into.bottom[column] = Math.max(into.bottom[column], row0 + y);
+      into.top[column] = Math.min(into.top[column]!, row0 + y);
+      into.bottom[column] = Math.max(into.bottom[column]!, row0 + y);
       if (y === 0 || y === height - 1 || x === 0 || x === width - 1) edge = true;
     }
   return edge;
@@ -59,7 +59,7 @@ export function touchingColumns(upper: Profile, lower: Profile, clearance: numbe
     const from = Math.max(0, x - clearance);
     const to = Math.min(width - 1, x + clearance);
     for (let u = from; u <= to; u++)
-      if (upper.bottom[u] !== NO_BOTTOM && lower.top[x] - upper.bottom[u] <= clearance) {
+      if (upper.bottom[u] !== NO_BOTTOM && lower.top[x]! - upper.bottom[u]! <= clearance) {
         out.push(x);
         break;
       }

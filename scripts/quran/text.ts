@@ -40,6 +40,20 @@ export function loadQuran(): SurahText[] {
   });
 }
 
+/** Surah `surah`, counted from 1; an error for a number past the book. */
+export function surahOf(quran: readonly SurahText[], surah: number): SurahText {
+  const text = quran[surah - 1];
+  if (!text) throw new Error(`there is no surah ${surah}`);
+  return text;
+}
+
+/** Verse `ayah` of surah `surah`, both counted from 1; an error for one the surah lacks. */
+export function verseOf(quran: readonly SurahText[], surah: number, ayah: number): string {
+  const verse = surahOf(quran, surah).verses[ayah - 1];
+  if (verse === undefined) throw new Error(`there is no verse ${surah}:${ayah}`);
+  return verse;
+}
+
 /** Words are separated by single spaces; a thin space inside a word is not a break. */
 export function wordsOf(verse: string): string[] {
   return verse.split(' ');
@@ -47,7 +61,7 @@ export function wordsOf(verse: string): string[] {
 
 /** The opening basmala, printed above every surah but Al-Fatihah (where it is verse 1) and At-Tawbah. */
 export function basmalaOf(quran: SurahText[]): string {
-  return quran[0].verses[0];
+  return verseOf(quran, 1, 1);
 }
 
 export function hasBasmalaLine(surah: number): boolean {

@@ -56,7 +56,7 @@ export function layerFont(texts: Iterable<string>): LayerFont {
   const sorted = [...chars].sort();
   if (sorted.length > BYTES.length)
     throw new Error(`the layer needs ${sorted.length} codes, it has ${BYTES.length}`);
-  const codes = new Map(sorted.map((ch, i) => [ch, BYTES[i]]));
+  const codes = new Map(sorted.map((ch, i) => [ch, BYTES[i]!]));
   const widths = new Array<number>(256).fill(0);
   for (const [ch, code] of codes)
     widths[code] = ch === ' ' ? ADVANCE.space : /\p{M}/u.test(ch) ? ADVANCE.mark : ADVANCE.letter;
@@ -78,7 +78,7 @@ export function visualCodes(text: string, font: LayerFont): number[] {
 
 /** The unit width of a line's codes, in thousandths of its size. */
 export function unitWidth(codes: number[], font: LayerFont): number {
-  return codes.reduce((w, c) => w + font.widths[c], 0);
+  return codes.reduce((w, c) => w + font.widths[c]!, 0);
 }
 
 function toUnicode(font: LayerFont): string {

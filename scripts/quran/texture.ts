@@ -2,7 +2,7 @@
 // mushaf looks at besides the page breaks.
 import { letterCount } from './kashida';
 import type { PageMap } from './pageMap';
-import { wordsOf, type SurahText } from './text';
+import { type SurahText, verseOf, wordsOf } from './text';
 
 export interface TextureFigures {
   lines: number;
@@ -39,7 +39,7 @@ export function textureFigures(map: PageMap, quran: SurahText[]): TextureFigures
       if (!('text' in l)) continue;
       f.lines++;
       const words = l.text.flatMap(([s, a, from, to]) =>
-        wordsOf(quran[s - 1].verses[a - 1]).slice(from, to),
+        wordsOf(verseOf(quran, s, a)).slice(from, to),
       );
       const counts = l.kashida ?? [];
       const stretched = counts.filter((k) => k > 0).length;
@@ -50,9 +50,9 @@ export function textureFigures(map: PageMap, quran: SurahText[]): TextureFigures
         f.tatweels += k;
         f.stretchedWords++;
         f.mostTatweels = Math.max(f.mostTatweels, k);
-        if (letterCount(words[i]) <= 2) f.twoLetterStretched++;
+        if (letterCount(words[i]!) <= 2) f.twoLetterStretched++;
       });
-      const [s] = l.text[l.text.length - 1];
+      const [s] = l.text[l.text.length - 1]!;
       lastLine.set(s, words.length);
     }
   }

@@ -291,7 +291,7 @@ export async function slotProfiles(page: Page, pages: number[]): Promise<SlotPro
           );
           return { top: encode(profile.top), bottom: encode(profile.bottom), clipped, pauses };
         });
-        return { page: pages[n], slots };
+        return { page: pages[n]!, slots };
       });
     },
     {
@@ -374,8 +374,8 @@ export async function pauseMarksClear(
         return { top: [...p.top], bottom: [...p.bottom] };
       };
       return refs.map(({ page, slot, word, family }) => {
-        const line = document.querySelectorAll(`.page[data-page="${page}"] .slot`)[slot];
-        const el = line.querySelectorAll<HTMLElement>(':scope > span:not(.v)')[word];
+        const line = document.querySelectorAll(`.page[data-page="${page}"] .slot`)[slot]!;
+        const el = line.querySelectorAll<HTMLElement>(':scope > span:not(.v)')[word]!;
         const size = parseFloat(getComputedStyle(el).fontSize);
         const font = `${size}px '${family}'`;
         const text = el.textContent ?? '';
@@ -391,7 +391,7 @@ export async function pauseMarksClear(
           2 * size,
         );
         // The marks are what the word has with them and not without.
-        const marks = all.map((p, i) => (bare[i] >>> 24 >= threshold ? 0 : p));
+        const marks = all.map((p, i) => (bare[i]! >>> 24 >= threshold ? 0 : p));
         return { mark: profileOf(marks), rest: profileOf(bare) };
       });
     },
@@ -432,7 +432,7 @@ function textPlaces(els: HTMLElement[]): { baseline: number; box: DOMRect; font:
     range.selectNodeContents(el);
     const style = getComputedStyle(el);
     return {
-      baseline: baselines[i],
+      baseline: baselines[i]!,
       box: range.getBoundingClientRect(),
       font: `${style.fontSize} ${style.fontFamily}`,
     };
@@ -473,7 +473,7 @@ export async function lineGeometry(page: Page): Promise<LineGeometry[]> {
         return {
           left: Math.min(...places.map((p) => p.box.left)) - o.left,
           right: Math.max(...places.map((p) => p.box.right)) - o.left,
-          baseline: places[0].baseline - o.top,
+          baseline: places[0]!.baseline - o.top,
           size: parseFloat(getComputedStyle(slot).fontSize),
         };
       });

@@ -57,9 +57,9 @@ describe('juz starts', () => {
     [30, 78, 1],
   ])('juz %i begins at %i:%i, on the page that holds that verse', (juz, surah, ayah) => {
     expect(getJuzMeta(juz as Juz).first).toEqual([surah, ayah]);
-    const start = facts.juz[juz - 1];
+    const start = facts.juz[juz - 1]!;
     expect(start).toMatchObject({ juz, surah, ayah });
-    const page = map.pages[start.page - 1];
+    const page = map.pages[start.page - 1]!;
     const opens = page.lines.some(
       (l) => 'text' in l && l.text.some(([s, a, w]) => s === surah && a === ayah && w === 0),
     );
@@ -67,6 +67,6 @@ describe('juz starts', () => {
     // The page map's running heads agree: the juz is that of the page's first verse from
     // the start page or the next one on.
     expect(page.juz === juz || page.juz === juz - 1).toBe(true);
-    if (juz < 30) expect(map.pages[start.page].juz).toBe(juz);
+    if (juz < 30) expect(map.pages[start.page]!.juz).toBe(juz);
   });
 });

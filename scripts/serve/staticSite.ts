@@ -39,7 +39,7 @@ const COMPRESSIBLE = new Set([
 export function headerPolicy(indexHtml: string): string | null {
   const match = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
   if (!match) return null;
-  const policy = match[1]
+  const policy = match[1]!
     .replace(/&#39;/g, "'")
     .replace(/&quot;/g, '"')
     .replace(/&amp;/g, '&');

@@ -46,8 +46,15 @@ export class HijriUnavailableError extends Error {
   }
 }
 
-function numericParts(format: Intl.DateTimeFormat, instant: Date): Record<string, number> {
-  const parts: Record<string, number> = {};
+interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** NaN for a part the format does not give. */
+function numericParts(format: Intl.DateTimeFormat, instant: Date): DateParts {
+  const parts: DateParts = { year: NaN, month: NaN, day: NaN };
   for (const part of format.formatToParts(instant)) {
     if (part.type === 'year' || part.type === 'month' || part.type === 'day') {
       parts[part.type] = Number(part.value);

@@ -42,7 +42,7 @@ describe('cubicBezier', () => {
     const curve = cubicBezier(x1, y1, x2, y2);
     for (let i = 0; i <= 1000; i++) {
       const [x, y] = trace(x1, y1, x2, y2, i / 1000);
-      expect(curve(x)).toBeCloseTo(y, 9);
+      expect(curve(x!)).toBeCloseTo(y!, 9);
     }
   });
 

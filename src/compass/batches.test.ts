@@ -24,7 +24,7 @@ describe('batches', () => {
       runs.forEach((run, i) => {
         if (run.length > 1) expect(sizes([run])[0]).toBeLessThanOrEqual(25);
         // A run ends only where the next part would not fit.
-        if (i + 1 < runs.length) expect(sizes([run])[0] + runs[i + 1][0]).toBeGreaterThan(25);
+        if (i + 1 < runs.length) expect(sizes([run])[0]! + runs[i + 1]![0]!).toBeGreaterThan(25);
       });
     }
   });

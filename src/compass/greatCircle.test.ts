@@ -23,7 +23,7 @@ describe('greatCirclePoints', () => {
       expect(apart(greatCircleBearing(user, p), qiblaBearing(user))).toBeLessThan(1e-6);
     }
     const total = arcBetween(user, meccaLatLong);
-    const steps = points.slice(1).map((p, i) => arcBetween(points[i], p));
+    const steps = points.slice(1).map((p, i) => arcBetween(points[i]!, p));
     expect(Math.max(...steps)).toBeLessThanOrEqual(0.5 + 1e-9);
     expect(steps.reduce((a, b) => a + b, 0)).toBeCloseTo(total, 6);
   });
@@ -40,21 +40,21 @@ describe('greatCircleLines', () => {
     const lines = greatCircleLines(user, meccaLatLong);
     for (const line of lines)
       for (let i = 1; i < line.length; i++)
-        expect(Math.abs(line[i].longitude - line[i - 1].longitude)).toBeLessThan(180);
-    expect(lines[0][0]).toEqual(user);
+        expect(Math.abs(line[i]!.longitude - line[i - 1]!.longitude)).toBeLessThan(180);
+    expect(lines[0]![0]).toEqual(user);
     expect(lines.at(-1)!.at(-1)).toEqual(meccaLatLong);
   });
 
   it('cuts the path from Honolulu where it crosses the antimeridian, both pieces meeting there', () => {
-    const [east, west, ...more] = greatCircleLines(places[3][1], meccaLatLong);
+    const [east, west, ...more] = greatCircleLines(places[3]![1], meccaLatLong);
     expect(more).toEqual([]);
-    const end = east.at(-1)!;
-    const start = west[0];
+    const end = east!.at(-1)!;
+    const start = west![0]!;
     expect([Math.abs(end.longitude), Math.abs(start.longitude)]).toEqual([180, 180]);
     expect(end.longitude).toBe(-start.longitude);
     expect(end.latitude).toBe(start.latitude);
     // The meeting point lies on the circle the qibla bearing starts.
-    const user = places[3][1];
+    const user = places[3]![1];
     expect(apart(greatCircleBearing(user, end), qiblaBearing(user))).toBeLessThan(1e-6);
   });
 });

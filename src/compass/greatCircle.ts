@@ -56,17 +56,17 @@ function antimeridianLatitude(p: LatLng, q: LatLng): number {
  */
 export function greatCircleLines(from: LatLng, to: LatLng, step = 0.5): LatLng[][] {
   const points = greatCirclePoints(from, to, step);
-  const lines: LatLng[][] = [[points[0]]];
+  const lines: LatLng[][] = [[points[0]!]];
   for (let i = 1; i < points.length; i++) {
-    const prev = points[i - 1];
-    const next = points[i];
+    const prev = points[i - 1]!;
+    const next = points[i]!;
     if (Math.abs(next.longitude - prev.longitude) > 180) {
       const latitude = antimeridianLatitude(prev, next);
       const edge = prev.longitude > 0 ? 180 : -180;
-      lines[lines.length - 1].push({ latitude, longitude: edge });
+      lines[lines.length - 1]!.push({ latitude, longitude: edge });
       lines.push([{ latitude, longitude: -edge }]);
     }
-    lines[lines.length - 1].push(next);
+    lines[lines.length - 1]!.push(next);
   }
   return lines;
 }

@@ -5,5 +5,5 @@ export const colorCycle: readonly number[] = Object.freeze([
 
 /** The colour of row i of a table that follows the cycle. */
 export function cycleColor(i: number): number {
-  return colorCycle[i % colorCycle.length];
+  return colorCycle[i % colorCycle.length]!;
 }

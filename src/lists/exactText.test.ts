@@ -340,6 +340,6 @@ const codePointsOf = (text: string) =>
 
 describe.each(cases)('%s row %i %s keeps its %s', (table, row, key, _, codePoints) => {
   it('character for character', () => {
-    expect(codePointsOf(String(tableOf(tables, table)[row][key]))).toBe(codePoints);
+    expect(codePointsOf(String(tableOf(tables, table)[row]![key]))).toBe(codePoints);
   });
 });

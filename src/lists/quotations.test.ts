@@ -7,7 +7,7 @@ import { untaggedVerses } from './testing/untaggedVerses';
 const chapters = createRequire(import.meta.url)('quran-json/dist/quran.json') as {
   verses: { text: string }[];
 }[];
-const verse = (s: number, v: number) => chapters[s - 1].verses[v - 1].text;
+const verse = (s: number, v: number) => chapters[s - 1]!.verses[v - 1]!.text;
 const words = (s: number, v: number) => verse(s, v).split(' ');
 const changedWord = (s: number, v: number, at: number, word: string) =>
   words(s, v)

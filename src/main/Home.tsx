@@ -29,7 +29,7 @@ export function Home() {
 
   // The drawer stays open under the pushed page, as the user left it.
   const openDrawerEntry = (i: number) => {
-    openEntry(navigation, drawerEntries[i]);
+    openEntry(navigation, drawerEntries[i]!);
   };
 
   return (

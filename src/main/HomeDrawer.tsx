@@ -98,17 +98,20 @@ export function useEdgeDrag(
     };
     const onStart = (e: TouchEvent) => {
       const { open, enabled } = latest.current;
-      const { clientX: x, clientY: y } = e.touches[0];
+      const touch = e.touches[0];
+      if (!touch) return void (start = null);
+      const { clientX: x, clientY: y } = touch;
       start =
         enabled && e.touches.length === 1 && (open || x <= EDGE_ZONE)
           ? { x, y, from: open ? DRAWER_WIDTH : 0 }
           : null;
     };
     const onMove = (e: TouchEvent) => {
-      if (!start) return;
-      const dx = e.touches[0].clientX - start.x;
+      const touch = e.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
       if (current === null) {
-        const kind = dragStart(dx, e.touches[0].clientY - start.y);
+        const kind = dragStart(dx, touch.clientY - start.y);
         if (kind === 'not yet') return;
         // Up or down is a scroll of the grid or the drawer's list, not a drag of the drawer.
         if (kind === 'scroll') return void (start = null);

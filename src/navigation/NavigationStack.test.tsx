@@ -181,7 +181,7 @@ describe('timed splash', () => {
   it('builds its target hidden under itself once painted, and the switch shows that build', () => {
     mount(splashTo(<Counter name="target" />));
     act(() => vi.advanceTimersByTime(100));
-    const [built, splash] = pages();
+    const [built, splash] = pages() as [Element, Element];
     expect(built.getAttribute('data-top')).toBe('false');
     expect(built.textContent).toContain('target 0');
     expect(splash.getAttribute('data-top')).toBe('true');

@@ -38,7 +38,8 @@ export function NavigationStack({
       app.onBack(() => {
         gate.pending = false;
         const stack = current.current;
-        const top = stack[stack.length - 1];
+        // The root page is never popped, so there is always a top.
+        const top = stack[stack.length - 1]!;
         const intercept = interceptors.take(top.key);
         if (intercept) intercept();
         else if (stack.length > 1) {

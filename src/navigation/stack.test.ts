@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { stackReducer, type Page } from './stack';
 
 const screens = [0, 1, 2, 3].map((n) => ({ n }) as never);
-const page = (key: number): Page => ({ key, screen: screens[key] });
+const page = (key: number): Page => ({ key, screen: screens[key]! });
 const prepared = (key: number, next: number): Page => ({ ...page(key), next: page(next) });
 // Each page's key, with the key of the page it has prepared after a colon.
 const keys = (pages: readonly Page[]) =>
@@ -47,7 +47,7 @@ describe('stackReducer', () => {
     [
       'replace by the prepared screen takes the prepared page',
       [page(0), prepared(1, 2)],
-      { type: 'replace', of: 1, page: { key: 9, screen: screens[2] } },
+      { type: 'replace', of: 1, page: { key: 9, screen: screens[2]! } },
       ['0', '2'],
     ],
     [

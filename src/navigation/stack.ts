@@ -25,13 +25,13 @@ export function stackReducer(pages: readonly Page[], action: StackAction): reado
     case 'replace': {
       const at = pages.findIndex((p) => p.key === action.of);
       if (at < 0) return pages;
-      const { next } = pages[at];
+      const { next } = pages[at]!;
       const page = next?.screen === action.page.screen ? next : action.page;
       return [...pages.slice(0, at), page, ...pages.slice(at + 1)];
     }
     case 'prepare': {
       const at = pages.findIndex((p) => p.key === action.of);
-      if (at < 0 || pages[at].next) return pages;
+      if (at < 0 || pages[at]!.next) return pages;
       return pages.map((p, i) => (i === at ? { ...p, next: action.page } : p));
     }
     case 'pop':

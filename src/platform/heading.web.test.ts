@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SENSOR_WAIT_MS, webHeading } from './heading.web';
+import type { Quaternion } from './orientation';
 import { declination } from './trueNorth';
 
 const NOW = new Date('2026-06-01T12:00:00Z');
@@ -8,7 +9,7 @@ const NEW_YORK = { latitude: 40.7128, longitude: -74.006, altitude: null };
 
 class FakeSensor extends EventTarget {
   static made: FakeSensor[] = [];
-  quaternion: number[] | null = null;
+  quaternion: Quaternion | null = null;
   running = false;
   constructor() {
     super();
@@ -20,7 +21,7 @@ class FakeSensor extends EventTarget {
   stop() {
     this.running = false;
   }
-  read(quaternion: number[]) {
+  read(quaternion: Quaternion) {
     this.quaternion = quaternion;
     this.dispatchEvent(new Event('reading'));
   }
@@ -76,13 +77,13 @@ describe('webHeading().hasSensor', () => {
     orient(120);
     await expect(answer).resolves.toBe(true);
     expect(listening()).toBe(0);
-    expect(FakeSensor.made[0].running).toBe(false);
+    expect(FakeSensor.made[0]!.running).toBe(false);
   });
 
   it('is true at the first sensor reading where the events never come', async () => {
     const { win } = fakeWindow({ events: false, sensor: true });
     const answer = webHeading(win).hasSensor();
-    FakeSensor.made[0].read([0, 0, 0, 1]);
+    FakeSensor.made[0]!.read([0, 0, 0, 1]);
     await expect(answer).resolves.toBe(true);
   });
 
@@ -93,7 +94,7 @@ describe('webHeading().hasSensor', () => {
       .hasSensor()
       .then((a) => (answer = a));
     orient(null);
-    FakeSensor.made[0].fail('Could not connect to a sensor');
+    FakeSensor.made[0]!.fail('Could not connect to a sensor');
     await flush();
     expect(answer).toBe(false);
   });
@@ -104,7 +105,7 @@ describe('webHeading().hasSensor', () => {
     orient(null);
     orient(null);
     await flush();
-    FakeSensor.made[0].read([0, 0, 0, 1]);
+    FakeSensor.made[0]!.read([0, 0, 0, 1]);
     await expect(answer).resolves.toBe(true);
   });
 
@@ -145,10 +146,10 @@ describe('webHeading().watch', () => {
     watch.locate(TUNIS);
     orient(null);
     const s = Math.SQRT1_2;
-    FakeSensor.made[0].read([0, 0, -s, s]);
+    FakeSensor.made[0]!.read([0, 0, -s, s]);
     expect(headings[0]).toBeCloseTo(90 + declination(TUNIS, NOW), 9);
     watch.stop();
-    expect(FakeSensor.made[0].running).toBe(false);
+    expect(FakeSensor.made[0]!.running).toBe(false);
   });
 
   it.each([
@@ -164,10 +165,10 @@ describe('webHeading().watch', () => {
     const onError = vi.fn();
     webHeading(win).watch(vi.fn(), onError);
     if (!sensor) orient(null);
-    else act(FakeSensor.made[0]);
+    else act(FakeSensor.made[0]!);
     await flush();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0]).toMatchObject({ name: 'PlatformError', code });
+    expect(onError.mock.calls[0]![0]).toMatchObject({ name: 'PlatformError', code });
   });
 
   it('stops listening when stopped', () => {

@@ -1,6 +1,7 @@
 import type { HeadingCapability } from './heading';
 import {
   mod360,
+  type Quaternion,
   rotationFromEuler,
   rotationFromQuaternion,
   screenTopHeading,
@@ -19,7 +20,7 @@ interface OrientationEvent extends DeviceOrientationEvent {
 
 /** The Generic Sensor API's absolute orientation, where the browser has it. */
 interface OrientationSensor extends EventTarget {
-  quaternion: number[] | null;
+  quaternion: Quaternion | null;
   start(): void;
   stop(): void;
 }

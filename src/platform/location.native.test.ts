@@ -80,13 +80,13 @@ describe('nativeLocation().watchPosition', () => {
     plugin.watchPosition.mockReturnValue(new Promise((resolve) => (handOut = resolve)));
     const onPosition = vi.fn();
     const stop = nativeLocation().watchPosition(onPosition, vi.fn());
-    expect(plugin.watchPosition.mock.calls[0][0]).toMatchObject({
+    expect(plugin.watchPosition.mock.calls[0]![0]).toMatchObject({
       enableHighAccuracy: true,
       minimumUpdateInterval: 0,
     });
     stop();
     // A fix still on its way is dropped.
-    (plugin.watchPosition.mock.calls[0][1] as (p: unknown) => void)({
+    (plugin.watchPosition.mock.calls[0]![1] as (p: unknown) => void)({
       coords: { latitude: 1, longitude: 2, altitude: null },
     });
     expect(onPosition).not.toHaveBeenCalled();

@@ -61,7 +61,7 @@ describe('webLocation().status', () => {
     const location = webLocation(nav);
     await expect(location.status()).resolves.toMatchObject({ permission: 'denied' });
     const asked = location.requestPermission();
-    pending[0].ok(fix(1, 2));
+    pending[0]!.ok(fix(1, 2));
     await expect(asked).resolves.toBe('granted');
     await expect(location.status()).resolves.toMatchObject({ permission: 'granted' });
   });
@@ -86,7 +86,7 @@ describe('webLocation().requestPermission', () => {
     const { nav, pending } = fakeNavigator();
     const asked = webLocation(nav).requestPermission();
     await settle();
-    pending[0].fail(positionError(1));
+    pending[0]!.fail(positionError(1));
     await expect(asked).resolves.toBe('denied');
   });
 });
@@ -95,9 +95,9 @@ describe('webLocation().currentPosition', () => {
   it('gives one fix at the best accuracy', async () => {
     const { nav, pending, raw } = fakeNavigator();
     const position = webLocation(nav).currentPosition();
-    pending[0].ok(fix(21.4, 39.8));
+    pending[0]!.ok(fix(21.4, 39.8));
     await expect(position).resolves.toEqual({ latitude: 21.4, longitude: 39.8, altitude: 12 });
-    expect(raw.geolocation!.getCurrentPosition.mock.calls[0][2]).toMatchObject({
+    expect(raw.geolocation!.getCurrentPosition.mock.calls[0]![2]).toMatchObject({
       enableHighAccuracy: true,
       maximumAge: 0,
     });
@@ -110,7 +110,7 @@ describe('webLocation().currentPosition', () => {
   ] as const)('turns error %i into %s', async (code, text, expected, message) => {
     const { nav, pending } = fakeNavigator();
     const position = webLocation(nav).currentPosition();
-    pending[0].fail(positionError(code, text));
+    pending[0]!.fail(positionError(code, text));
     await expect(position).rejects.toMatchObject({
       name: 'PlatformError',
       code: expected,
@@ -125,14 +125,14 @@ describe('webLocation().watchPosition', () => {
     const onPosition = vi.fn();
     const onError = vi.fn();
     const stop = webLocation(nav).watchPosition(onPosition, onError);
-    expect(raw.geolocation!.watchPosition.mock.calls[0][2]).toEqual({
+    expect(raw.geolocation!.watchPosition.mock.calls[0]![2]).toEqual({
       enableHighAccuracy: true,
       maximumAge: 0,
     });
     watches.get(1)!.ok(fix(1, 2));
     watches.get(1)!.fail(positionError(1));
     expect(onPosition).toHaveBeenCalledWith({ latitude: 1, longitude: 2, altitude: 12 });
-    expect(onError.mock.calls[0][0]).toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(onError.mock.calls[0]![0]).toMatchObject({ code: 'PERMISSION_DENIED' });
     stop();
     expect(watches.size).toBe(0);
   });

@@ -37,7 +37,7 @@ describe('nativeNotifications', () => {
       ],
     });
     expect(plugin.cancel.mock.invocationCallOrder[0]).toBeLessThan(
-      plugin.schedule.mock.invocationCallOrder[0],
+      plugin.schedule.mock.invocationCallOrder[0]!,
     );
   });
 

@@ -61,7 +61,7 @@ describe('screenTopHeading', () => {
       [123, 37, -21],
       [10, 80, 5],
       [300, -50, 60],
-    ]) {
+    ] as [number, number, number][]) {
       // The event's angles are turns about z, then x, then y, each in the turned frame.
       const q = times(times(axisTurn(2, alpha), axisTurn(0, beta)), axisTurn(1, gamma));
       const fromQ = rotationFromQuaternion(q);

@@ -1,7 +1,15 @@
 // Compass arithmetic for the heading capability, with no device API in it.
 
 /** A rotation from the device's frame to the Earth's (x east, y north, z up): nine numbers, by rows. */
-export type Rotation = readonly number[];
+// prettier-ignore
+export type Rotation = readonly [
+  number, number, number,
+  number, number, number,
+  number, number, number,
+];
+
+/** A unit quaternion [x, y, z, w]. */
+export type Quaternion = readonly [number, number, number, number];
 
 const DEG = Math.PI / 180;
 
@@ -21,7 +29,7 @@ export function rotationFromEuler(alpha: number, beta: number, gamma: number): R
 }
 
 /** From an orientation sensor's unit quaternion [x, y, z, w]. */
-export function rotationFromQuaternion([x, y, z, w]: readonly number[]): Rotation {
+export function rotationFromQuaternion([x, y, z, w]: Quaternion): Rotation {
   // prettier-ignore
   return [
     1 - 2 * (y * y + z * z), 2 * (x * y - z * w), 2 * (x * z + y * w),

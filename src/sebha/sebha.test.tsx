@@ -47,9 +47,9 @@ describe('Masbha', () => {
     fireEvent.click(countButton());
     fireEvent.click(chooser());
     const dialog = screen.getByRole('dialog');
-    fireEvent.click(within(dialog).getAllByRole('button')[0]);
-    fireEvent.click(within(dialog).getAllByRole('button')[4]);
-    expect(chooser().textContent).toBe(PHRASES[4].value);
+    fireEvent.click(within(dialog).getAllByRole('button')[0]!);
+    fireEvent.click(within(dialog).getAllByRole('button')[4]!);
+    expect(chooser().textContent).toBe(PHRASES[4]!.value);
     expect(count().textContent).toBe('1');
     act(() => platform.app.back());
     act(() => vi.runAllTimers());

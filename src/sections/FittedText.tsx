@@ -88,9 +88,10 @@ function measure(box: HTMLElement, texts: string[], bases: number[]): Fit {
   const room = box.getBoundingClientRect().height;
   const fits = (sizes: readonly number[], cut?: number) => {
     cutTexts(texts, cut).forEach((text, i) => {
-      lines[i].textContent = text;
-      lines[i].hidden = text === '';
-      lines[i].style.fontSize = `${sizes[i]}px`;
+      const line = lines[i]!;
+      line.textContent = text;
+      line.hidden = text === '';
+      line.style.fontSize = `${sizes[i]}px`;
     });
     // Layout rounds to 1/64 px; a word wider than the card counts as not fitting.
     return (

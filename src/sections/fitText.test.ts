@@ -4,7 +4,7 @@ import { cutPoints, cutTexts, fitText, type Fits } from './fitText';
 /** A card of `room` units; a character at size s takes s units; a cut adds its "…" (2 units). */
 function fakeCard(texts: string[], room: number): Fits {
   return (sizes, cut) =>
-    cutTexts(texts, cut).reduce((sum, t, i) => sum + t.length * sizes[i], 0) <= room;
+    cutTexts(texts, cut).reduce((sum, t, i) => sum + t.length * sizes[i]!, 0) <= room;
 }
 
 /** Brute force: every size step from the top, then every cut point, keeping the last that fits. */
@@ -71,8 +71,8 @@ describe('cutPoints and cutTexts', () => {
     const text = 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ ، سُبْحَانَ اللَّهِ الْعَظِيمِ ';
     for (const cut of cutPoints([text]).slice(1)) {
       const [shown] = cutTexts([text], cut);
-      expect(shown.endsWith(' …')).toBe(true);
-      expect(text.startsWith(shown.slice(0, -2))).toBe(true);
+      expect(shown!.endsWith(' …')).toBe(true);
+      expect(text.startsWith(shown!.slice(0, -2))).toBe(true);
     }
   });
 });

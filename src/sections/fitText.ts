@@ -37,7 +37,7 @@ export function fitText(
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
     if (fits(sizes, cuts[mid])) {
-      best = cuts[mid];
+      best = cuts[mid]!;
       lo = mid + 1;
     } else hi = mid - 1;
   }
@@ -54,7 +54,7 @@ export function cutPoints(texts: readonly string[]): number[] {
   for (const text of texts) {
     points.push(start);
     for (let i = 1; i < text.length; i++) {
-      if (/\s/.test(text[i]) && !/\s/.test(text[i - 1])) points.push(start + i);
+      if (/\s/.test(text[i]!) && !/\s/.test(text[i - 1]!)) points.push(start + i);
     }
     start += text.length;
   }

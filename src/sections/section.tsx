@@ -12,7 +12,7 @@ export function section<E, R>(
   record: (entry: E) => R,
   card: (record: R) => ReactNode,
 ) {
-  const cell = (i: number) => card(record(table[i]));
+  const cell = (i: number) => card(record(table[i]!));
   const Section = () => (
     <SectionGrid name={name} count={table.length} layout={sectionGrids[name]} cell={cell} />
   );

@@ -20,13 +20,13 @@ function facesOf(fontsourcePackage: string): Face[] {
   const faces = new Map<string, Face>();
   for (const sheet of sheets) {
     for (const block of readFileSync(join(dir, sheet), 'utf8').split('@font-face').slice(1)) {
-      const family = /font-family:\s*'([^']+)'/.exec(block)![1];
-      const file = join(dir, /url\(\.\/([^)]+\.woff2)\)/.exec(block)![1]);
+      const family = /font-family:\s*'([^']+)'/.exec(block)![1]!;
+      const file = join(dir, /url\(\.\/([^)]+\.woff2)\)/.exec(block)![1]!);
       const ranges = /unicode-range:\s*([^;]+);/
-        .exec(block)![1]
+        .exec(block)![1]!
         .split(',')
         .map((r) => r.trim().replace(/^U\+/i, '').split('-'))
-        .map(([a, b]) => [parseInt(a, 16), parseInt(b ?? a, 16)] as [number, number]);
+        .map(([a, b]) => [parseInt(a!, 16), parseInt(b ?? a!, 16)] as [number, number]);
       if (!faces.has(file)) faces.set(file, { family, file, ranges, font: openSync(file) });
     }
   }

@@ -15,7 +15,7 @@ const quotationPattern = /﴿([^﴿﴾]*)﴾(?:\s*\[([^\]:]+):\s*(\d{1,3})(?:-(\
 
 export function findQuotations(text: string): Quotation[] {
   return [...text.matchAll(quotationPattern)].map((m) => ({
-    quoted: m[1],
+    quoted: m[1]!,
     reference: m[2] === undefined ? undefined : m[0].slice(m[0].lastIndexOf('[') + 1, -1),
     surahName: m[2]?.trim(),
     firstVerse: m[3] === undefined ? undefined : Number(m[3]),
@@ -111,7 +111,9 @@ export function skeleton(text: string): string {
 }
 
 function quranJsonText(surah: number, first: number, last: number): string {
-  return chapters[surah - 1].verses
+  const chapter = chapters[surah - 1];
+  if (!chapter) throw new Error(`There is no surah ${surah}`);
+  return chapter.verses
     .slice(first - 1, last)
     .map((v) => v.text)
     .join(' ');

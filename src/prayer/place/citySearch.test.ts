@@ -43,7 +43,7 @@ describe('searchCities', () => {
   });
 
   it('stores a city as a place, Arabic name kept', () => {
-    expect(placeOf(searchCities('Istanbul')[0])).toEqual({
+    expect(placeOf(searchCities('Istanbul')[0]!)).toEqual({
       name: 'Istanbul',
       nameAr: 'إسطنبول',
       countryCode: 'TR',

@@ -46,7 +46,7 @@ function build(): Entry[] {
       countryCode: code,
       lat,
       lon,
-      zone: table.zones[zone],
+      zone: table.zones[zone]!,
       province,
       country,
       population,
@@ -80,7 +80,7 @@ export function searchCities(query: string, limit = 30): City[] {
     if (entry.names.some((n) => n === q)) rank = 0;
     else if (entry.names.some((n) => n.startsWith(q))) rank = 1;
     else if (
-      entry.names.some((n) => startsWord(n, words[0])) &&
+      entry.names.some((n) => startsWord(n, words[0]!)) &&
       words.slice(1).every((w) => [...entry.names, ...entry.region].some((t) => startsWord(t, w)))
     )
       rank = 2;
@@ -104,7 +104,7 @@ export function nearestCity(lat: number, lon: number): City {
   entries ??= build();
   const rad = Math.PI / 180;
   const cosLat = Math.cos(lat * rad);
-  let best = entries[0].city;
+  let best = entries[0]!.city;
   let bestScore = Infinity;
   for (const { city } of entries) {
     // Haversine's inner term: monotonic in distance, so enough to compare.

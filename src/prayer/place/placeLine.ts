@@ -21,5 +21,5 @@ const PRAYER_INDICES = [0, 2, 3, 5, 6];
 
 /** Index of the day's next prayer after `now`, or null once Isha has come. */
 export function nextPrayer(instants: readonly number[], now: number): number | null {
-  return PRAYER_INDICES.find((i) => instants[i] > now) ?? null;
+  return PRAYER_INDICES.find((i) => instants[i]! > now) ?? null;
 }

@@ -53,7 +53,7 @@ describe('a chosen place', () => {
     expect(day.offsetHours).toBe(offset);
     expect(day.texts[2]).toBe(dhuhr);
     // Solar noon at 74° W is near 17:00 UTC in every season, whatever the clocks read.
-    expect(new Date(instantsOf(day)[2]).getUTCHours()).toBe(17);
+    expect(new Date(instantsOf(day)[2]!).getUTCHours()).toBe(17);
   });
 });
 
@@ -69,12 +69,12 @@ describe('Umm al-Qura', () => {
     const day = prayerDay(settings, date);
     expect(settings.reckoning.method).toBe('Makkah');
     expect(day.hijri?.month).toBe(hijriMonth);
-    expect(minutes(day.hours[6] - day.hours[5])).toBe(after);
+    expect(minutes(day.hours[6]! - day.hours[5]!)).toBe(after);
   });
 
   it('keeps Ramadan’s Isha to Umm al-Qura', () => {
     const mwl = { ...settings, reckoning: { ...settings.reckoning, method: 'MWL' as const } };
     const day = prayerDay(mwl, { year: 2020, month: 5, day: 1 });
-    expect(minutes(day.hours[6] - day.hours[5])).toBeLessThan(90);
+    expect(minutes(day.hours[6]! - day.hours[5]!)).toBeLessThan(90);
   });
 });

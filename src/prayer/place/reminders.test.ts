@@ -55,11 +55,11 @@ describe('planReminders', () => {
     for (const [i, reminder] of plan.entries()) {
       expect(reminder.at).toBeGreaterThan(+now);
       expect(reminder.at).toBeLessThanOrEqual(+now + 7 * DAY);
-      if (i > 0) expect(reminder.at).toBeGreaterThan(plan[i - 1].at);
+      if (i > 0) expect(reminder.at).toBeGreaterThan(plan[i - 1]!.at);
       // The body's 12-hour text and the instant agree on the place's own clock.
       const [hh, mm] = clock(reminder.at, zone).split(' ').at(-1)!.split(':').map(Number);
       const [h12, m] = reminder.body.slice(0, 5).split(':').map(Number);
-      expect([h12 % 12, m]).toEqual([hh % 12, mm]);
+      expect([h12! % 12, m]).toEqual([hh! % 12, mm]);
     }
     expect(new Set(plan.map((r) => r.id)).size).toBe(plan.length);
   });
@@ -81,7 +81,7 @@ describe('planReminders', () => {
       ['fajr', '2 05:14'],
       ['isha', '2 18:47'],
     ]);
-    expect(plan[0].title).toBe('حان وقت صلاة الفجر');
+    expect(plan[0]!.title).toBe('حان وقت صلاة الفجر');
   });
 
   it('keeps an Isha the high-latitude rule puts past midnight on its own night', () => {

@@ -44,7 +44,7 @@ export function planReminders(
     for (const prayer of REMINDER_PRAYERS) {
       if (!settings.reminders.includes(prayer)) continue;
       // At the minute the screen shows, which is the time rounded to the minute.
-      const at = Math.round(instants[INDEX[prayer]] / 60_000) * 60_000;
+      const at = Math.round(instants[INDEX[prayer]]! / 60_000) * 60_000;
       if (!(at > +now && at <= end)) continue;
       plan.push({
         id: dayNumber * 10 + INDEX[prayer],

@@ -13,14 +13,14 @@ const TOLERANCE_MINUTES = 2;
 
 describe.each(TIMETABLES)('the published timetable of $search', ({ search, days }) => {
   const city = searchCities(search)[0];
-  const settings = withPlace(DEFAULT_SETTINGS, placeOf(city));
+  const settings = withPlace(DEFAULT_SETTINGS, placeOf(city!));
 
   it.each(days)('agrees on %s', (date, published) => {
     const [year, month, day] = date.split('-').map(Number);
-    const { hours } = prayerDay(settings, { year, month, day });
+    const { hours } = prayerDay(settings, { year: year!, month: month!, day: day! });
     published.split(' ').forEach((text, i) => {
       const [h, m] = text.split(':').map(Number);
-      const minutes = (hours[PUBLISHED[i]] - (h + m / 60)) * 60;
+      const minutes = (hours[PUBLISHED[i]!]! - (h! + m! / 60)) * 60;
       expect(Math.abs(minutes), `${date} time ${i}: ${text}`).toBeLessThanOrEqual(
         TOLERANCE_MINUTES,
       );

@@ -38,10 +38,27 @@ export function isKnownZone(zone: unknown): zone is string {
   }
 }
 
-function wallClock(zone: string, instant: number): Record<string, number> {
-  const fields: Record<string, number> = {};
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** NaN for a field the format does not give. */
+function wallClock(zone: string, instant: number): WallClock {
+  const fields: WallClock = {
+    year: NaN,
+    month: NaN,
+    day: NaN,
+    hour: NaN,
+    minute: NaN,
+    second: NaN,
+  };
   for (const part of formatFor(zone).formatToParts(instant)) {
-    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+    if (part.type in fields) fields[part.type as keyof WallClock] = Number(part.value);
   }
   return fields;
 }

@@ -73,7 +73,7 @@ export function compareWithAdhan(method: MethodName, asrJuristic: number): Compa
         const skip = illConditioned(params, ours.declination, lat);
         PRAYERS.forEach((prayer, i) => {
           if (skip.has(prayer)) return;
-          const minutes = Math.abs(wrapHours(ours.hours[i] - theirs[i])) * 60;
+          const minutes = Math.abs(wrapHours(ours.hours[i]! - theirs[i]!)) * 60;
           largest[prayer] = Math.max(largest[prayer], minutes);
           compared[prayer]++;
         });

@@ -144,14 +144,14 @@ describe('a day of times', () => {
       NORTH,
     );
     expect(isha).toBeGreaterThan(24);
-    expect(fajr).toBeCloseTo(sunrise - (sunrise + 24 - sunset) / 2, 12);
+    expect(fajr).toBeCloseTo(sunrise! - (sunrise! + 24 - sunset!) / 2, 12);
   });
 });
 
 describe('high-latitude portions of the night', () => {
   // At latitude 60 in June both deep twilights are missing, so Fajr and Isha take the rule's portion.
   const [, sunrise, , , sunset] = hours((pt) => pt.setCalcMethod(pt.MWL), [2020, 6, 21], NORTH);
-  const night = sunrise + 24 - sunset;
+  const night = sunrise! + 24 - sunset!;
 
   it.each<[string, Settings, number, number]>([
     ['one seventh, as 0.14286', (pt) => pt.setAdjustHighLats(pt.OneSeventh), 0.14286, 0.14286],
@@ -166,8 +166,8 @@ describe('high-latitude portions of the night', () => {
       [2020, 6, 21],
       NORTH,
     );
-    expect(got[0]).toBeCloseTo(sunrise - fajrPortion * night, 10);
-    expect(got[6]).toBeCloseTo(sunset + ishaPortion * night, 10);
+    expect(got[0]).toBeCloseTo(sunrise! - fajrPortion * night, 10);
+    expect(got[6]).toBeCloseTo(sunset! + ishaPortion * night, 10);
   });
 });
 
@@ -183,7 +183,7 @@ describe('passes and adjustments', () => {
   it('a second pass moves the times by under a minute and keeps their texts', () => {
     const one = hours(karachiHanafi12, [2020, 6, 21], DHAKA);
     const two = hours((pt) => (karachiHanafi12(pt), pt.setNumIterations(2)), [2020, 6, 21], DHAKA);
-    const moved = one.map((h, i) => Math.abs(h - two[i]) * 60);
+    const moved = one.map((h, i) => Math.abs(h - two[i]!) * 60);
     expect(Math.max(...moved)).toBeLessThan(1);
     expect(Math.max(...moved)).toBeGreaterThan(0);
     expect(
@@ -191,9 +191,11 @@ describe('passes and adjustments', () => {
     ).toEqual(day(karachiHanafi12, [2020, 6, 21], DHAKA));
   });
 
-  it('adds the tuning offsets and the Dhuhr minutes', () => {
+  it.each([
+    ['all seven', [1, -2, 3, 0, 5, -6, 30]],
+    ['the first three, the rest untuned', [1, -2, 3]],
+  ])('adds the tuning offsets (%s) and the Dhuhr minutes', (_, offsets) => {
     const base = hours(karachiHanafi12, [2020, 6, 21], DHAKA);
-    const offsets = [1, -2, 3, 0, 5, -6, 30];
     const tuned = hours(
       (pt) => {
         karachiHanafi12(pt);
@@ -203,8 +205,8 @@ describe('passes and adjustments', () => {
       [2020, 6, 21],
       DHAKA,
     );
-    const expected = base.map((h, i) => h + offsets[i] / 60 + (i === 2 ? 10 / 60 : 0));
-    tuned.forEach((h, i) => expect(h).toBeCloseTo(expected[i], 12));
+    const expected = base.map((h, i) => h + (offsets[i] ?? 0) / 60 + (i === 2 ? 10 / 60 : 0));
+    tuned.forEach((h, i) => expect(h).toBeCloseTo(expected[i]!, 12));
   });
 
   it('adds minute-based Isha to Maghrib', () => {
@@ -214,7 +216,7 @@ describe('passes and adjustments', () => {
       DHAKA,
     );
     expect(maghrib).toBe(sunset);
-    expect(isha).toBeCloseTo(sunset + 1.5, 12);
+    expect(isha).toBeCloseTo(sunset! + 1.5, 12);
   });
 
   it("compares settings with the object's code fields", () => {

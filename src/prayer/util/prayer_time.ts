@@ -2,6 +2,9 @@ import { decimalText } from './decimalText';
 
 const PI = 3.141592653589793;
 
+/** The seven times of a day, in hours, Fajr to Isha. */
+type DayHours = [number, number, number, number, number, number, number];
+
 /** Indices of the seven times in every list of times. */
 const FAJR = 0;
 const SUNRISE = 1;
@@ -161,7 +164,7 @@ export class PrayerTime {
 
   /** Minutes added to each of the seven times. */
   tune(offsetTimes: readonly number[]): void {
-    for (let i = 0; i < this.offsets.length; i++) this.offsets[i] = offsetTimes[i];
+    for (let i = 0; i < this.offsets.length; i++) this.offsets[i] = offsetTimes[i] ?? 0;
   }
 
   // ---- setters
@@ -359,13 +362,13 @@ export class PrayerTime {
 
   // ---- the day's computation
 
-  dayPortion(times: number[]): number[] {
-    for (let i = 0; i < 7; i++) times[i] /= 24;
+  dayPortion(times: DayHours): DayHours {
+    for (let i = 0; i < 7; i++) times[i]! /= 24;
     return times;
   }
 
   /** One refinement pass: the sun is placed at the previous estimates. */
-  computeTimes(times: number[]): number[] {
+  computeTimes(times: DayHours): DayHours {
     const p = this.method();
     const t = this.dayPortion(times);
     return [
@@ -380,16 +383,16 @@ export class PrayerTime {
   }
 
   computeDayTimes(): string[] {
-    let times = [5, 6, 12, 13, 18, 18, 18];
+    let times: DayHours = [5, 6, 12, 13, 18, 18, 18];
     for (let i = 1; i <= this.numIterations; i++) times = this.computeTimes(times);
     times = this.adjustTimes(times);
     times = this.tuneTimes(times);
     return this.adjustTimesFormat(times);
   }
 
-  adjustTimes(times: number[]): number[] {
+  adjustTimes(times: DayHours): DayHours {
     const p = this.method();
-    for (let i = 0; i < 7; i++) times[i] += this.timeZone! - this.lng! / 15;
+    for (let i = 0; i < 7; i++) times[i]! += this.timeZone! - this.lng! / 15;
     times[DHUHR] += this.dhuhrMinutes / 60;
     if (p.maghrib.by === 'minutes') times[MAGHRIB] = times[SUNSET] + p.maghrib.value / 60;
     if (p.isha.by === 'minutes') times[ISHA] = times[MAGHRIB] + p.isha.value / 60;
@@ -398,7 +401,7 @@ export class PrayerTime {
   }
 
   /** Bounds Fajr, Isha and Maghrib by a portion of the night, where the sun's angle gives none or a late one. */
-  adjustHighLatTimes(times: number[]): number[] {
+  adjustHighLatTimes(times: DayHours): DayHours {
     const p = this.method();
     const nightTime = this.timeDiff(times[SUNSET], times[SUNRISE]);
 
@@ -431,8 +434,8 @@ export class PrayerTime {
     return 0;
   }
 
-  tuneTimes(times: number[]): number[] {
-    for (let i = 0; i < times.length; i++) times[i] += this.offsets[i] / 60;
+  tuneTimes(times: DayHours): DayHours {
+    for (let i = 0; i < times.length; i++) times[i]! += this.offsets[i]! / 60;
     return times;
   }
 

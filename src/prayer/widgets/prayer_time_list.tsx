@@ -89,7 +89,7 @@ export function PrayerTimeList() {
   );
 
   // The mark moves on when its prayer comes; the times themselves stay those of the opening day.
-  const markedAt = state?.next != null ? state.instants![state.next] : null;
+  const markedAt = state?.next != null ? state.instants![state.next]! : null;
   useEffect(() => {
     if (markedAt === null) return;
     const id = setTimeout(

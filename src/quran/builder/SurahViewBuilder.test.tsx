@@ -81,10 +81,10 @@ describe('SurahViewBuilder', () => {
     await settle();
     expect(screen.getByTestId('pdf-page-view')).toBeTruthy();
     expect(opened).toHaveLength(1);
-    expect(opened[0].destroy).not.toHaveBeenCalled();
+    expect(opened[0]!.destroy).not.toHaveBeenCalled();
     view.unmount();
     await settle();
-    expect(opened[0].destroy).toHaveBeenCalledTimes(1);
+    expect(opened[0]!.destroy).toHaveBeenCalledTimes(1);
   });
 
   it('describes the page in Arabic by mushaf page, surah and verses; its Arabic is marked so', async () => {

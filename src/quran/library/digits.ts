@@ -4,7 +4,7 @@ const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
 
 /** `n` in Arabic-Indic digits, as the reader's own labels write numbers. */
 export function arabicDigits(n: number): string {
-  return String(n).replace(/[0-9]/g, (d) => ARABIC_INDIC[Number(d)]);
+  return String(n).replace(/[0-9]/g, (d) => ARABIC_INDIC[Number(d)]!);
 }
 
 /**

@@ -20,5 +20,5 @@ export const pageFacts: PageFacts = facts;
 
 /** The surah number of mushaf page `p`'s running head. */
 export function surahOfPage(p: number): number {
-  return pageFacts.pageSurah[Math.min(PAGE_COUNT, Math.max(1, p)) - 1];
+  return pageFacts.pageSurah[Math.min(PAGE_COUNT, Math.max(1, p)) - 1]!;
 }

@@ -311,7 +311,7 @@ describe('settleCurve', () => {
     const samples = [0, 0.1, 0.25, 0.5, 0.75, 1].map(settleCurve);
     expect(samples[0]).toBe(0);
     expect(samples[5]).toBe(1);
-    for (let i = 1; i < samples.length; i++) expect(samples[i]).toBeGreaterThan(samples[i - 1]);
+    for (let i = 1; i < samples.length; i++) expect(samples[i]).toBeGreaterThan(samples[i - 1]!);
     expect(samples[2]).toBeGreaterThan(0.5);
   });
 });

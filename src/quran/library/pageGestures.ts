@@ -159,8 +159,9 @@ export function createPageGestures(options: {
     settleTo(target);
   }
 
+  /** Only while at least two pointers are down. */
   function twoFingers() {
-    const [a, b] = [...pointers.values()];
+    const [a, b] = [...pointers.values()] as [Point, Point];
     return {
       d: Math.hypot(a.x - b.x, a.y - b.y) || 1,
       m: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },

@@ -72,10 +72,10 @@ describe('storeLastViewedPage', () => {
     await flush();
     const second = storeLastViewedPage(store, 11, freshGlobals());
     await flush();
-    store.pending[0].complete(true);
+    store.pending[0]!.complete(true);
     await expect(first).rejects.toMatchObject({ name: 'PlatformError', code: 'failed' });
     await flush();
-    store.pending[0].complete();
+    store.pending[0]!.complete();
     await second;
     expect(store.values.get('lastViewedPage')).toBe('11');
   });

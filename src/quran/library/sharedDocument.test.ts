@@ -31,11 +31,11 @@ describe('holdQuranDocument', () => {
     viewer.release();
     viewer.release();
     await vi.runAllTimersAsync();
-    expect(opened[0].destroy).not.toHaveBeenCalled();
-    expect(opened[0].trim).toHaveBeenCalledOnce();
+    expect(opened[0]!.destroy).not.toHaveBeenCalled();
+    expect(opened[0]!.trim).toHaveBeenCalledOnce();
     index.release();
     await vi.runAllTimersAsync();
-    expect(opened[0].destroy).toHaveBeenCalledOnce();
+    expect(opened[0]!.destroy).toHaveBeenCalledOnce();
     holdQuranDocument(open).release();
     expect(open).toHaveBeenCalledTimes(2);
   });
@@ -46,7 +46,7 @@ describe('holdQuranDocument', () => {
     const next = holdQuranDocument(open);
     await vi.runAllTimersAsync();
     expect(open).toHaveBeenCalledOnce();
-    expect(opened[0].destroy).not.toHaveBeenCalled();
+    expect(opened[0]!.destroy).not.toHaveBeenCalled();
     next.release();
   });
 

@@ -28,7 +28,7 @@ describe('surahIndexReader', () => {
     const surahs = await read();
     expect(surahs.map((s) => s.titleAr)).toEqual(['الفاتحة']);
     expect(fetcher).toHaveBeenCalledTimes(2);
-    expect(fetcher.mock.calls[1][1]).toEqual({ cache: 'reload' });
+    expect(fetcher.mock.calls[1]![1]).toEqual({ cache: 'reload' });
   });
 
   it('reads a good index once per run', async () => {
@@ -36,7 +36,7 @@ describe('surahIndexReader', () => {
     const read = surahIndexReader(fetcher);
     expect(await read()).toBe(await read());
     expect(fetcher).toHaveBeenCalledTimes(1);
-    expect(fetcher.mock.calls[0][1]).toBeUndefined();
+    expect(fetcher.mock.calls[0]![1]).toBeUndefined();
   });
 
   it('counts an HTTP error as unreadable', async () => {

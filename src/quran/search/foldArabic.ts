@@ -52,7 +52,7 @@ export function foldArabic(text: string): string {
     // The dagger alef is the alef the plain spelling writes out (ذٰلك → ذالك).
     .replace(/\u0670/g, 'ا')
     .replace(MARKS, '')
-    .replace(FOLD, (c) => CHARACTERS[c])
+    .replace(FOLD, (c) => CHARACTERS[c]!)
     .replace(SEPARATORS, ' ')
     .trim();
   for (const [pattern, modern] of SPELLINGS) folded = folded.replace(pattern, modern);

@@ -41,7 +41,7 @@ describe('verse search over the whole book', () => {
     expect(found).toContain('2:3');
     expect(found.length).toBeGreaterThan(5);
     const order = found.map((r) => r.split(/[:-]/).map(Number));
-    const sorted = [...order].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    const sorted = [...order].sort((a, b) => a[0]! - b[0]! || a[1]! - b[1]!);
     expect(order).toEqual(sorted);
     expect(new Set(found).size).toBe(found.length);
   });
@@ -51,8 +51,8 @@ describe('verse search over the whole book', () => {
     expect(total).toBe(1);
     // 55:1 is the verse after the 54 surahs before it.
     const at = asset.counts.slice(0, 54).reduce((a, b) => a + b);
-    expect(hits[0].texts).toEqual(asset.text.slice(at, at + 2));
-    expect(hits[0].page).toBe(asset.pages[at]);
+    expect(hits[0]!.texts).toEqual(asset.text.slice(at, at + 2));
+    expect(hits[0]!.page).toBe(asset.pages[at]);
     const many = index.search('الله', 3);
     expect(many.hits).toHaveLength(3);
     expect(many.total).toBe(COUNT_LIMIT);

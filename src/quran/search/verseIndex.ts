@@ -58,7 +58,7 @@ export class VerseIndex {
     let at = 1;
     for (let i = 0; i < n; i++) {
       this.starts[i] = at;
-      at += asset.folded[i].length + 1;
+      at += asset.folded[i]!.length + 1;
     }
     this.starts[n] = at;
     this.all = ' ' + asset.folded.join(' ') + ' ';
@@ -70,7 +70,7 @@ export class VerseIndex {
     let hi = this.starts.length - 2;
     while (lo < hi) {
       const mid = (lo + hi + 1) >> 1;
-      if (this.starts[mid] <= at) lo = mid;
+      if (this.starts[mid]! <= at) lo = mid;
       else hi = mid - 1;
     }
     return lo;
@@ -96,7 +96,7 @@ export class VerseIndex {
       const first = this.verseAt(at + lead);
       const last = this.verseAt(at + lead + letters.length - 1);
       // On from the blank before the next verse: each verse is counted once.
-      from = this.starts[first + 1] - 1;
+      from = this.starts[first + 1]! - 1;
       if (this.surahOf[last] !== this.surahOf[first]) continue;
       total++;
       if (hits.length < limit) hits.push(this.hit(first, last));
@@ -106,10 +106,10 @@ export class VerseIndex {
 
   private hit(first: number, last: number): VerseHit {
     return {
-      surah: this.surahOf[first],
-      first: this.ayahOf[first],
-      last: this.ayahOf[last],
-      page: this.asset.pages[first],
+      surah: this.surahOf[first]!,
+      first: this.ayahOf[first]!,
+      last: this.ayahOf[last]!,
+      page: this.asset.pages[first]!,
       texts: this.asset.text.slice(first, last + 1),
     };
   }
