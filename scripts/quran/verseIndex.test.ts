@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { getJuzMeta, type Juz } from 'quran-meta/hafs';
 import { describe, expect, it } from 'vitest';
+import { familiesDrawing, fontStack } from '../../src/lists/testing/fontStack';
 import {
   buildPageFacts,
   buildVerseIndex,
@@ -68,5 +69,17 @@ describe('juz starts', () => {
     // the start page or the next one on.
     expect(page.juz === juz || page.juz === juz - 1).toBe(true);
     if (juz < 30) expect(map.pages[start.page]!.juz).toBe(juz);
+  });
+});
+
+describe('the verse texts shown in the results', () => {
+  // The rows are set in Amiri Quran alone: a code point it lacks would show as a box.
+  const stack = fontStack(['@fontsource/amiri-quran']);
+  it('are drawn, every code point, by the font they are set in', () => {
+    const { text } = JSON.parse(readFileSync(paths.verses, 'utf8')) as { text: string[] };
+    const codes = new Set([...text.join('')].map((ch) => ch.codePointAt(0)!));
+    codes.delete(0x20);
+    const missing = [...codes].filter((cp) => familiesDrawing(stack, cp).length === 0);
+    expect(missing.map((cp) => `U+${cp.toString(16).toUpperCase()}`)).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { foldArabic } from '../../src/quran/search/foldArabic';
 import type { PageFacts } from '../../src/quran/library/pageFacts';
 import type { VerseIndexAsset } from '../../src/quran/search/verseIndex';
 import type { PageMap } from './pageMap';
+import { forFont } from './glyphs';
 import { loadQuran } from './text';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -57,7 +58,8 @@ export function buildVerseIndex(map: PageMap): VerseIndexAsset {
       if (plain === undefined) throw new Error(`no plain text for ${surah.id}:${i + 1}`);
       asset.pages.push(pageOf(pages, surah.id, i + 1));
       asset.folded.push(foldArabic(plain));
-      asset.text.push(text);
+      // Shown in the app's Quran font, as the pages are: the open tanween in the forms it draws.
+      asset.text.push(forFont(text));
     });
   }
   return asset;
