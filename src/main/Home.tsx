@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -32,8 +32,10 @@ export function Home() {
     openEntry(navigation, drawerEntries[i]!);
   };
 
-  return (
-    <div className="screen-fill home" data-testid="home" ref={screen}>
+  // Built once: the screen redraws when it comes on top or the drawer moves, and the bar and
+  // the grid never change with either.
+  const titleBar = useMemo(
+    () => (
       <TitleBar
         color={colors.background}
         titleSize={22}
@@ -48,9 +50,15 @@ export function Home() {
           </IconButton>
         }
       />
-      <div className="home-body">
-        <GridDashboard />
-      </div>
+    ),
+    [],
+  );
+  const grid = useMemo(() => <GridDashboard />, []);
+
+  return (
+    <div className="screen-fill home" data-testid="home" ref={screen}>
+      {titleBar}
+      <div className="home-body">{grid}</div>
       <HomeDrawer
         open={drawerOpen}
         onOpenChange={changeDrawer}
