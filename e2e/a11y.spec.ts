@@ -54,7 +54,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
     type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
     const axe = (
       window as unknown as {
-        axe: { configure: (spec: object) => void; run: (context: Document) => Promise<Result> };
+        axe: { configure: (options: object) => void; run: (context: Document) => Promise<Result> };
       }
     ).axe;
     // The start-up credit keeps its given grey on white (2.7:1), the one text below 4.5:1.

@@ -8,7 +8,6 @@ import {
   svg,
 } from 'leaflet';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import { batches } from './batches';
 import { opensOutside } from './tiles';
 // Natural Earth at 1:50m, bundled as text with the map's code: parsing JSON text is quicker
@@ -27,7 +26,10 @@ export const NATURAL_EARTH_ATTRIBUTION = opensOutside(
   '<a href="https://www.naturalearthdata.com/">Natural Earth</a>',
 );
 
-type Countries = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+// The TopoJSON types, as the client's own functions take them.
+type Topology = Parameters<typeof feature>[0];
+type Collection = Extract<Parameters<typeof mesh>[1], { type: 'GeometryCollection' }>;
+type Countries = Topology & { objects: { countries: Collection; land: Collection } };
 
 // Made once per run, at the first map's need.
 let world: Countries | undefined;
