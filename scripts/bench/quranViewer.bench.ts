@@ -11,6 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from '../chromium';
 import { median } from './median';
 import { servePreview } from './preview';
+import { PHONE } from './phone';
 import type { BenchRow } from './row';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -27,13 +28,7 @@ interface Build {
   base: string;
 }
 
-const phone = (browser: Browser) =>
-  browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
+const phone = (browser: Browser) => browser.newContext(PHONE);
 
 /** Home, the Quran tile, its interstitial, the surah list. */
 async function openIndex(page: Page, base: string) {

@@ -3,6 +3,7 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
+import { openFromDrawer, PHONE } from './phone';
 import type { BenchRow } from './row';
 import { buttonLabels } from '../../src/widgets/buttonLabels';
 
@@ -10,10 +11,7 @@ const TAPS = 100;
 const RATES = [10, 20, 50, 100, 200, 500];
 
 async function openMasbha(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.getByRole('button', { name: buttonLabels.menu }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'سبحة الكترونيه ', exact: true }).click();
-  await page.getByTestId('screen-Masbha').waitFor({ timeout: 10_000 });
+  await openFromDrawer(page, base, 'سبحة الكترونيه ', 'screen-Masbha');
   await page.waitForTimeout(500);
 }
 
@@ -46,12 +44,7 @@ export default async function (): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4182);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await openMasbha(page, base);
     const cdp = await context.newCDPSession(page);

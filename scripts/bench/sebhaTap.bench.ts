@@ -4,8 +4,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
+import { openFromDrawer, PHONE } from './phone';
 import type { BenchRow } from './row';
-import { buttonLabels } from '../../src/widgets/buttonLabels';
 
 const TAPS = 40;
 const GAP_MS = 250;
@@ -34,21 +34,13 @@ const watchInteractions = `(() => {
 })()`;
 
 async function openMasbha(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.getByRole('button', { name: buttonLabels.menu }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'سبحة الكترونيه ', exact: true }).click();
-  await page.getByTestId('screen-Masbha').waitFor({ timeout: 10_000 });
+  await openFromDrawer(page, base, 'سبحة الكترونيه ', 'screen-Masbha');
   await page.waitForTimeout(800);
 }
 
 /** Median and worst of the taps' answers, in ms, and whether every tap was counted. */
 async function tap(browser: Browser, base: string, bare: boolean) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   try {
     if (bare) {

@@ -3,6 +3,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
+import { PHONE } from './phone';
 import type { BenchRow } from './row';
 
 const OPENINGS = 10;
@@ -17,12 +18,7 @@ const median = (xs: number[]) => {
 };
 
 async function home(browser: Browser, base: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(base);
   await page.getByTestId('home').waitFor({ timeout: 10_000 });

@@ -3,6 +3,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
+import { PHONE } from './phone';
 import type { BenchRow } from './row';
 import { median } from './median';
 
@@ -11,13 +12,8 @@ const MBIT = 10;
 const LATENCY_MS = 40;
 
 async function throttled(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    // CDP's throttling does not reach a service worker's own fetches, so it would go unthrottled.
-    serviceWorkers: 'block',
-  });
+  // No service worker: CDP's throttling does not reach its own fetches, so they would go unthrottled.
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -3,8 +3,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
+import { openFromDrawer } from './phone';
 import type { BenchRow } from './row';
-import { buttonLabels } from '../../src/widgets/buttonLabels';
 import { median } from './median';
 
 const SECONDS = 10;
@@ -35,10 +35,7 @@ requestAnimationFrame(frame);
 );
 
 async function openClock(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.getByRole('button', { name: buttonLabels.menu }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'التوقيت والتقويم', exact: true }).click();
-  await page.getByTestId('screen-time').waitFor({ timeout: 10_000 });
+  await openFromDrawer(page, base, 'التوقيت والتقويم', 'screen-time');
 }
 
 /** Main-thread busy milliseconds per second over SECONDS, and frames drawn per second. */

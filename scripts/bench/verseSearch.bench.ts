@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
+import { PHONE } from './phone';
 import type { BenchRow } from './row';
 
 const THROTTLE = 4;
@@ -50,12 +51,7 @@ export default async function bench(): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4175);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.goto(base);
     await page.getByTestId('home').waitFor({ timeout: 15_000 });

@@ -4,6 +4,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { servePreview } from './preview';
+import { PHONE } from './phone';
 import type { BenchRow } from './row';
 import { median } from './median';
 
@@ -51,12 +52,7 @@ const longestAfter = (seen: Seen, from: number) =>
   Math.max(0, ...seen.tasks.filter(([start, d]) => start + d > from).map(([, d]) => d));
 
 async function throttled(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
