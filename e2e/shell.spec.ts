@@ -368,15 +368,23 @@ test.describe('a hurried hand', () => {
     await openTile(page, 'اذكار المساء');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'ElmasaPage');
     await settle(page);
-    // Home's menu button lies under the back button; the pop's exit is slowed so that the
-    // second tap surely falls within it, however slow the machine.
+    // Home's menu button lies under the back button. The pop's exit is slowed so that it is
+    // still running, however slow the machine, then held where the page has slid well down.
     const back = (await topScreen(page).getByRole('button', { name: 'رجوع' }).boundingBox())!;
     await slowAnimations(page, 0.05);
     const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
     await tapAt(page, x, y);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'Home');
+    await page.locator('.nav-page[data-leaving]').evaluate((leaving) => {
+      for (const exit of leaving.getAnimations()) {
+        exit.pause();
+        exit.currentTime = 200;
+      }
+    });
     await tapAt(page, x, y);
-    await page.clock.runFor(500);
+    // The held exit never ends by itself; the page's fallback ends it.
+    await page.clock.runFor(1500);
+    await expect(page.locator('.nav-page[data-leaving]')).toHaveCount(0);
     await expect(page.getByTestId('home-drawer')).toHaveCount(0);
     await expect(page.locator('.drawer-panel')).toHaveAttribute('aria-hidden', 'true');
   });

@@ -55,9 +55,10 @@ export function NavigationStack({
 
   const gone = (key: number) => setLeaving((l) => l.filter((p) => p.key !== key));
   const onStack = new Set(pages.map((p) => p.key));
+  const exiting = leaving.filter((p) => !onStack.has(p.key));
   return (
     <div className="nav-stack">
-      {[...pages, ...leaving.filter((p) => !onStack.has(p.key))].flatMap((page, i) => {
+      {[...pages, ...exiting].flatMap((page, i) => {
         const view = (p: Page, isTop: boolean, prepared: boolean) => (
           <PageView
             key={p.key}
@@ -78,6 +79,8 @@ export function NavigationStack({
         const shown = view(page, i === pages.length - 1, false);
         return page.next && i < pages.length ? [view(page.next, false, true), shown] : [shown];
       })}
+      {/* Outside the leaving page, so it stays put while that page slides away under it. */}
+      {exiting.length > 0 ? <div className="nav-page-shield" /> : null}
     </div>
   );
 }

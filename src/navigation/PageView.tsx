@@ -59,7 +59,7 @@ export function PageView({
       data-leaving={leaving ? true : undefined}
       data-screen={screenName(page.screen.type)}
       aria-hidden={!isTop}
-      // A leaving page stays hit-testable (its shield takes the taps); a covered one is inert.
+      // A covered page is inert; a leaving one is not, but the stack's shield takes its taps.
       inert={!isTop && !leaving}
       tabIndex={-1}
       onAnimationEnd={(e) => {
@@ -83,7 +83,6 @@ export function PageView({
           </ScreenErrorBoundary>
         </PageContext.Provider>
       </NavigationContext.Provider>
-      {leaving ? <div className="nav-page-shield" /> : null}
     </div>
   );
 }
