@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { drawerEntries } from '../src/main/drawerEntries';
-import { openApp, openDrawer, openHome, settle, topScreen } from './app';
+import { openApp, openDrawer, openHome, pageImage, settle, topScreen } from './app';
 
 // axe runs in the page on the real timers: the test's paused clock would stall it.
 const axeSource = readFileSync(
@@ -140,7 +140,7 @@ const states: [string, (page: Page, context: BrowserContext) => Promise<void>][]
       await openHome(page);
       await openScreen(page, 'Index');
       await page.getByTestId('surah-row').first().click();
-      await expect(topScreen(page).getByTestId('surah-view').locator('img').first()).toBeVisible({
+      await expect(pageImage(topScreen(page).getByTestId('surah-view')).first()).toBeVisible({
         timeout: 20_000,
       });
     },

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app with a controlled clock (timers and animation frames run only when told). */
 export async function openApp(page: Page, time: Date | number = Date.now()): Promise<void> {
@@ -88,4 +88,9 @@ export async function slowAnimations(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+/** The mushaf page image within `scope`, found as a reader's screen reader finds it: by its name. */
+export function pageImage(scope: Locator): Locator {
+  return scope.getByRole('img', { name: /^الصفحة / });
 }

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { serve, type RunningServer } from '../scripts/serve/server';
 import { buildNextVersion } from './nextBuild';
 import { buttonLabels } from '../src/widgets/buttonLabels';
-import { topScreen } from './app';
+import { pageImage, topScreen } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -39,7 +39,7 @@ async function openTile(page: Page, caption: string) {
 async function showFirstMushafPage(page: Page) {
   await openTile(page, 'القران');
   await page.getByTestId('surah-row').first().click({ timeout: 15_000 });
-  await expect(topScreen(page).locator('.pdf-page[data-current="true"] img')).toBeVisible({
+  await expect(pageImage(topScreen(page).locator('.pdf-page[data-current="true"]'))).toBeVisible({
     timeout: 30_000,
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromDrawer, openHome, openTile, settle, topScreen } from './app';
+import { openFromDrawer, openHome, openTile, pageImage, settle, topScreen } from './app';
 
 test.describe('an engine too old for the code', () => {
   test('shows what it needs instead of the splash for good', async ({ page }) => {
@@ -65,7 +65,7 @@ test.describe('edge to edge', () => {
     await page.clock.resume();
     await page.getByTestId('surah-row').first().click();
     const viewer = topScreen(page).getByTestId('surah-view');
-    await expect(viewer.locator('.pdf-page[data-current="true"] img')).toBeVisible({
+    await expect(pageImage(viewer.locator('.pdf-page[data-current="true"]'))).toBeVisible({
       timeout: 20_000,
     });
     await expectClearOfStatusBar(page);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { openHome, openTile, topScreen } from './app';
+import { openHome, openTile, pageImage, topScreen } from './app';
 
 interface SurahEntry {
   title: string;
@@ -38,7 +38,7 @@ async function openFirstPage(page: Page) {
   await page.getByTestId('surah-row').filter({ hasText: first.titleAr }).first().click();
   await expect(viewer(page)).toHaveAttribute('data-index', '568');
   // pdf.js, its worker and the document load first; slow when many tests run at once.
-  await expect(currentPage(page).locator('img')).toBeVisible({ timeout: 20_000 });
+  await expect(pageImage(currentPage(page))).toBeVisible({ timeout: 20_000 });
 }
 
 async function touchDrag(page: Page, from: number, to: number) {
@@ -99,7 +99,7 @@ test.describe('surah index', () => {
     await openQuran(page, { bookmarkedPage: 'abc' });
     await page.getByRole('button', { name: 'الانتقال الي العلامة' }).click();
     await expect(viewer(page)).toHaveAttribute('data-index', '568');
-    await expect(currentPage(page).locator('img')).toBeVisible();
+    await expect(pageImage(currentPage(page))).toBeVisible();
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'Index');
     await page.goBack();
@@ -150,7 +150,7 @@ test.describe('page viewer', () => {
     expect(await page.evaluate(() => localStorage.getItem('lastViewedPage'))).toBe('569');
     await touchDrag(page, 60, 360);
     await expect(currentPage(page)).toHaveAttribute('data-index', '567');
-    await expect(currentPage(page).locator('img')).toBeVisible();
+    await expect(pageImage(currentPage(page))).toBeVisible();
     await stored(page, 'lastViewedPage').toBe('568');
     // The page already seen is shown again at once and stored again.
     await touchDrag(page, 360, 60);
@@ -169,7 +169,7 @@ test.describe('page viewer', () => {
     await page.clock.runFor(300);
     await expect(currentPage(page)).toHaveAttribute('data-index', '566');
     await page.clock.resume();
-    await expect(currentPage(page).locator('[data-page="567"] img')).toBeVisible();
+    await expect(pageImage(currentPage(page).locator('[data-page="567"]'))).toBeVisible();
     await stored(page, 'lastViewedPage').toBe('567');
   });
 
@@ -179,16 +179,15 @@ test.describe('page viewer', () => {
     await openQuran(page);
     await openFirstPage(page);
     const [fatihah, baqarah] = surahs as [SurahEntry, SurahEntry];
-    const image = () => currentPage(page).locator('img');
-    await expect(image()).toHaveAttribute(
-      'alt',
+    const image = () => pageImage(currentPage(page));
+    await expect(image()).toHaveAccessibleName(
       `الصفحة 1، سورة ${fatihah.titleAr}، الآيات من 1 إلى ${fatihah.count}`,
     );
     await expect(image()).toHaveAttribute('lang', 'ar');
     await viewer(page).getByRole('group', { name: 'صفحات المصحف' }).focus();
     await page.keyboard.press('ArrowLeft');
     await expect(currentPage(page)).toHaveAttribute('data-index', '567');
-    await expect(image()).toHaveAttribute('alt', new RegExp(`^الصفحة 2، سورة ${baqarah.titleAr}،`));
+    await expect(image()).toHaveAccessibleName(new RegExp(`^الصفحة 2، سورة ${baqarah.titleAr}،`));
     await stored(page, 'lastViewedPage').toBe('568');
     await page.keyboard.press('ArrowRight');
     await expect(currentPage(page)).toHaveAttribute('data-index', '568');
@@ -244,7 +243,7 @@ test.describe('page viewer', () => {
   test('a double tap zooms to 1.1 and back; a pinch zooms in', async ({ page }) => {
     await openQuran(page);
     await openFirstPage(page);
-    const image = currentPage(page).locator('img');
+    const image = pageImage(currentPage(page));
     await page.touchscreen.tap(200, 400);
     await page.touchscreen.tap(200, 400);
     await expect(image).toHaveAttribute('data-scale', '1.1');
@@ -295,13 +294,13 @@ test.describe('page viewer', () => {
     const first = surahs.find((s) => s.pages === '1')!;
     await page.getByTestId('surah-row').filter({ hasText: first.titleAr }).first().click();
     await expect(currentPage(page)).toHaveAttribute('data-state', 'failed');
-    await expect(currentPage(page).locator('img')).toHaveCount(0);
+    await expect(pageImage(currentPage(page))).toHaveCount(0);
     await expect(viewer(page).locator('.pdf-page[data-index="567"]')).toHaveAttribute(
       'data-state',
       'ready',
     );
     await touchDrag(page, 60, 360);
-    await expect(currentPage(page).locator('img')).toBeVisible();
+    await expect(pageImage(currentPage(page))).toBeVisible();
     await stored(page, 'lastViewedPage').toBe('568');
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openHome, openTile, topScreen } from './app';
+import { openHome, openTile, pageImage, topScreen } from './app';
 
 // How the reader loads its document and pages, and how it recovers when that fails.
 const FAILURE =
@@ -10,7 +10,8 @@ const PDF = '**/assets/pdf/quran.pdf';
 const pdfBytes = readFileSync('public/assets/pdf/quran.pdf');
 
 const viewer = (page: Page) => topScreen(page).getByTestId('surah-view');
-const currentImage = (page: Page) => viewer(page).locator('.pdf-page[data-current="true"] img');
+const currentImage = (page: Page) =>
+  pageImage(viewer(page).locator('.pdf-page[data-current="true"]'));
 
 async function openQuran(page: Page) {
   await openHome(page);

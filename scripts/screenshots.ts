@@ -106,7 +106,9 @@ const shots: [string, Step][] = [
       await p.getByRole('button', { name: 'القران', exact: true }).click();
       await p.clock.runFor(2400);
       await p.getByTestId('surah-row').first().click();
-      await p.locator('.pdf-page[data-current="true"] img').waitFor({ timeout: 20_000 });
+      await p
+        .locator('.pdf-page[data-current="true"] .zoomable-image')
+        .waitFor({ timeout: 20_000 });
       await p.clock.runFor(400);
     },
   ],
@@ -133,7 +135,9 @@ const shots: [string, Step][] = [
     async (p) => {
       await quranIndex(p);
       await p.getByTestId('continue-reading').click();
-      await p.locator('.pdf-page[data-current="true"] img').waitFor({ timeout: 20_000 });
+      await p
+        .locator('.pdf-page[data-current="true"] .zoomable-image')
+        .waitFor({ timeout: 20_000 });
       await p.clock.runFor(400);
     },
   ],

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { median } from './median';
+import { CURRENT_PAGE_IMAGE, PAGE_DRAWN } from './pageDrawn';
 import { servePreview } from './preview';
 import { PHONE } from './phone';
 import type { BenchRow } from './row';
@@ -42,12 +43,11 @@ async function openIndex(page: Page, base: string) {
 async function tapToPage(page: Page): Promise<number> {
   // A string, so that no helper of the TypeScript runner is named inside the page.
   await page.evaluate(`
+    ${PAGE_DRAWN}
     window.shown = new Promise((resolve) => {
       addEventListener('pointerdown', () => (window.tapped = performance.now()), { capture: true, once: true });
-      const selector = '.nav-page[data-top="true"] .pdf-page[data-current="true"] img';
       (function check() {
-        const img = document.querySelector(selector);
-        if (window.tapped && img && img.complete && img.naturalWidth > 0)
+        if (window.tapped && pageDrawn(document.querySelector('${CURRENT_PAGE_IMAGE}')))
           requestAnimationFrame(() => resolve(performance.now() - window.tapped));
         else requestAnimationFrame(check);
       })();
@@ -178,14 +178,15 @@ async function flicks(browser: Browser, build: Build, cpu: number) {
     await page.waitForTimeout(1000);
     // Recorded in the page as each finger lifts: whether the page it turns to is drawn then.
     await page.evaluate(`
+      ${PAGE_DRAWN}
       window.flicks = [];
       addEventListener('pointerdown', () => {
         const shown = document.querySelector('.nav-page[data-top="true"] .pdf-page[data-current="true"]');
         window.flickTo = Number(shown.getAttribute('data-index')) - 1;
       }, { capture: true });
       addEventListener('pointerup', () => {
-        const img = document.querySelector('.nav-page[data-top="true"] .pdf-page[data-index="' + window.flickTo + '"] img');
-        window.flicks.push({ t: performance.now(), drawn: !!img && img.complete && img.naturalWidth > 0 });
+        const image = document.querySelector('.nav-page[data-top="true"] .pdf-page[data-index="' + window.flickTo + '"] .zoomable-image');
+        window.flicks.push({ t: performance.now(), drawn: pageDrawn(image) });
       }, { capture: true });
       undefined;
     `);
@@ -267,7 +268,7 @@ async function memory(build: Build): Promise<Memory> {
     for (let k = 1; k <= TURNS; k++) {
       await swipe(cdp);
       await settledOn(page, 568 - k);
-      await page.locator('.nav-page[data-top="true"] .pdf-page[data-current="true"] img').waitFor();
+      await page.locator(CURRENT_PAGE_IMAGE).waitFor();
     }
     await cdp.detach();
     const turned = await rendererMB(browser, page);

@@ -6,6 +6,7 @@ import { servePreview } from './preview';
 import { PHONE } from './phone';
 import type { BenchRow } from './row';
 import { median } from './median';
+import { CURRENT_PAGE_IMAGE, PAGE_DRAWN } from './pageDrawn';
 
 const RUNS = Number(process.env.SLOW_LINK_RUNS ?? 5);
 const MBIT = 10;
@@ -42,12 +43,11 @@ async function firstPage(page: Page, base: string): Promise<{ ms: number; bytes:
   await page.getByTestId('surah-row').first().waitFor({ timeout: 30_000 });
   const bytes = countBytes(page);
   await page.evaluate(`
+    ${PAGE_DRAWN}
     window.shown = new Promise((resolve) => {
       addEventListener('pointerdown', () => (window.tapped = performance.now()), { capture: true });
-      const selector = '.nav-page[data-top="true"] .pdf-page[data-current="true"] img';
       (function check() {
-        const img = document.querySelector(selector);
-        if (img && img.complete && img.naturalWidth > 0)
+        if (pageDrawn(document.querySelector('${CURRENT_PAGE_IMAGE}')))
           requestAnimationFrame(() => resolve(performance.now() - window.tapped));
         else requestAnimationFrame(check);
       })();

@@ -10,6 +10,15 @@ import type { QuranDocument } from '../library/pdfDocument';
 import { SurahViewBuilder } from './SurahViewBuilder';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 
+/** Every page image decoded, and every canvas drawn on. */
+const bitmaps: { width: number; height: number; close: ReturnType<typeof vi.fn> }[] = [];
+const drawn: HTMLCanvasElement[] = [];
+function fakeBitmap() {
+  const bitmap = { width: 1000, height: 1500, close: vi.fn() };
+  bitmaps.push(bitmap);
+  return bitmap;
+}
+
 const opened: (QuranDocument & { destroy: ReturnType<typeof vi.fn> })[] = [];
 
 vi.mock('../library/pdfDocument', () => ({
@@ -47,15 +56,18 @@ beforeAll(() => {
     unobserve() {}
     disconnect() {}
   };
-  URL.createObjectURL = () => 'blob:page';
-  URL.revokeObjectURL = () => {};
-  HTMLImageElement.prototype.decode = () => Promise.resolve();
+  globalThis.createImageBitmap = () => Promise.resolve(fakeBitmap());
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
+    return { drawImage: () => drawn.push(this), imageSmoothingQuality: 'low' };
+  } as unknown as HTMLCanvasElement['getContext'];
   globalThis.CSS ??= { escape: (s: string) => s } as typeof CSS;
 });
 
 afterEach(() => {
   cleanup();
   opened.length = 0;
+  bitmaps.length = 0;
+  drawn.length = 0;
 });
 
 const nav = fakeNavigation();
@@ -73,7 +85,7 @@ function renderViewer(index: number) {
 /** Lets the opening, the deferred clean-ups, the page renders and a slide to rest run. */
 const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
 const currentImage = () =>
-  document.querySelector<HTMLImageElement>('.pdf-page[data-current="true"] img');
+  document.querySelector('.pdf-page[data-current="true"]')!.querySelector('[role="img"]');
 
 describe('SurahViewBuilder', () => {
   it('keeps its document through the double effects of development, and releases it when it goes', async () => {
@@ -82,16 +94,21 @@ describe('SurahViewBuilder', () => {
     expect(screen.getByTestId('pdf-page-view')).toBeTruthy();
     expect(opened).toHaveLength(1);
     expect(opened[0]!.destroy).not.toHaveBeenCalled();
+    // Its pages were decoded and drawn at the size they show at; all that goes with the view.
+    expect(bitmaps.length).toBeGreaterThan(1);
+    expect(drawn.map((c) => [c.width, c.height])).toContainEqual([412, 618]);
     view.unmount();
     await settle();
     expect(opened[0]!.destroy).toHaveBeenCalledTimes(1);
+    expect(bitmaps.filter((b) => b.close.mock.calls.length !== 1)).toEqual([]);
+    expect(drawn.filter((c) => c.width !== 0 || c.height !== 0)).toEqual([]);
   });
 
   it('describes the page in Arabic by mushaf page, surah and verses; its Arabic is marked so', async () => {
     renderViewer(568);
     await settle();
     const image = currentImage()!;
-    expect(image.alt).toBe('الصفحة 1، سورة الفاتحة، الآيات من 1 إلى 7');
+    expect(image.getAttribute('aria-label')).toBe('الصفحة 1، سورة الفاتحة، الآيات من 1 إلى 7');
     expect(image.closest('[lang]')!.getAttribute('lang')).toBe('ar');
     for (const label of ['الإنتقال إلى العلامة', 'حفظ العلامة'])
       expect(
@@ -112,6 +129,6 @@ describe('SurahViewBuilder', () => {
     expect(
       document.querySelector('.pdf-page[data-current="true"]')!.getAttribute('data-index'),
     ).toBe(String(index));
-    expect(currentImage()!.alt).toBe(alt);
+    expect(currentImage()!.getAttribute('aria-label')).toBe(alt);
   });
 });

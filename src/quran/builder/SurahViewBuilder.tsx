@@ -163,7 +163,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
         data-page={n}
         style={{ viewTransitionName: isCurrent ? CSS.escape(String(n)) : undefined }}
       >
-        <ZoomableImage src={image.url} alt={describePage(n)} lang="ar" />
+        <ZoomableImage bitmap={image.bitmap} label={describePage(n)} lang="ar" />
         {isBookmarked && <Bookmark />}
       </div>
     );

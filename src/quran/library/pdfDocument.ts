@@ -98,6 +98,8 @@ function pageRenderer(doc: PdfDocumentProxy) {
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
     );
+    // The canvas is sized afresh for every page: between renders it holds no pixels.
+    canvas.width = canvas.height = 0;
     if (!blob) throw new Error(`page ${n} could not be encoded`);
     return blob;
   };
@@ -109,6 +111,7 @@ function pageRenderer(doc: PdfDocumentProxy) {
     small.width = Math.ceil(viewport.width);
     small.height = Math.ceil(viewport.height);
     await page.render({ canvas: small, viewport }).promise;
+    small.width = small.height = 0;
     // What a first page needs has arrived: the offline copy may go ahead.
     readerShowedPage();
   }).catch(() => undefined);

@@ -121,7 +121,8 @@ export function PdfPageView({
   );
 
   // Page i's area starts at i page widths; the track is shifted so the shown one is centred.
-  const shift = -(position * pageWidth) - (pageWidth - size.width) / 2;
+  // Both on whole device pixels, so that a page at rest is drawn sharp.
+  const shift = toDevicePixel(-(position * pageWidth) - (pageWidth - size.width) / 2);
   return (
     <div
       ref={viewport}
@@ -157,7 +158,7 @@ export function PdfPageView({
                 data-state={
                   image === undefined ? 'pending' : image === 'failed' ? 'failed' : 'ready'
                 }
-                style={{ left: i * pageWidth, width: pageWidth }}
+                style={{ left: toDevicePixel(i * pageWidth), width: pageWidth }}
               >
                 {image && image !== 'failed' && (
                   <PageZoomContext.Provider value={isCurrent ? zoom : UNZOOMED}>
@@ -174,3 +175,8 @@ export function PdfPageView({
 }
 
 const UNZOOMED = { zoom: ZOOM_START, animate: false };
+
+function toDevicePixel(css: number): number {
+  const ratio = globalThis.devicePixelRatio || 1;
+  return Math.round(css * ratio) / ratio;
+}

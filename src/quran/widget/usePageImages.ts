@@ -3,55 +3,44 @@ import { pageCache } from '../library/pageCache';
 import { documentPageOfIndex } from '../library/pageNumbering';
 import { pagesToRender } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
+import { pageWindow } from '../library/pageWindow';
 
-/** A rendered page: its document page number and its JPEG, as an object URL. */
+/** A rendered page: its document page number and its image, decoded, until closed. */
 export interface RenderedPage {
   pageNumber: number;
-  url: string;
+  bitmap: ImageBitmap;
+  close(): void;
 }
-
-/** Pages further than this from the focus give up their images. */
-const WINDOW = 2;
 
 /**
  * The page images of one view around `focus` (the page shown, or the one a swipe is sliding
  * to), rendered one at a time in the order pagesToRender gives for the reader's direction,
  * `ahead`, and decoded before they count as ready so that no page is drawn blank. Only the
- * pages within two of the focus keep their images; a page shown before comes from the page
- * cache. A page that fails stays failed while in the window and the others go on. Images are
- * released when the view goes.
+ * pages within two of the focus keep their decoded images; a page shown before comes from the
+ * page cache. A page that fails stays failed while in the window and the others go on. Every
+ * image is closed when the view goes.
  */
 export function usePageImages(doc: QuranDocument, focus: number, ahead: -1 | 1, count: number) {
-  const [images] = useState(() => new Map<number, RenderedPage | 'failed'>());
+  const [images] = useState(() => pageWindow<RenderedPage>());
   const [, rendered] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ focus, ahead });
   const running = useRef(false);
   const mounts = useRef(0);
-  const released = useRef(false);
 
   useEffect(() => {
     latest.current = { focus, ahead };
-    for (const [i, image] of images)
-      if (Math.abs(i - focus) > WINDOW) {
-        release(image);
-        images.delete(i);
-      }
+    images.moveTo(focus);
     if (running.current) return;
     running.current = true;
     void (async () => {
       try {
         for (;;) {
           const wanted = latest.current;
-          const next = pagesToRender(wanted.focus, count, (i) => images.has(i), wanted.ahead)[0];
-          if (next === undefined || released.current) return;
+          const next = pagesToRender(wanted.focus, count, images.has, wanted.ahead)[0];
+          if (next === undefined || images.closed) return;
           const image = await pageImage(doc, next);
-          if (released.current || Math.abs(next - latest.current.focus) > WINDOW) {
-            release(image);
-            if (released.current) return;
-            continue;
-          }
-          images.set(next, image);
-          rendered();
+          if (images.keep(next, image)) rendered();
+          else if (images.closed) return;
         }
       } finally {
         running.current = false;
@@ -65,19 +54,12 @@ export function usePageImages(doc: QuranDocument, focus: number, ahead: -1 | 1, 
     return () => {
       // Deferred, so that a mount that follows at once (development's double effects) keeps them.
       setTimeout(() => {
-        if (counter.current !== mount) return;
-        released.current = true;
-        images.forEach(release);
-        images.clear();
+        if (counter.current === mount) images.close();
       }, 0);
     };
   }, [images]);
 
   return images;
-}
-
-function release(image: RenderedPage | 'failed') {
-  if (image !== 'failed') URL.revokeObjectURL(image.url);
 }
 
 async function pageImage(doc: QuranDocument, index: number): Promise<RenderedPage | 'failed'> {
@@ -89,11 +71,10 @@ async function pageImage(doc: QuranDocument, index: number): Promise<RenderedPag
       jpeg = await doc.renderPage(pageNumber);
       void cache.put(pageNumber, jpeg);
     }
-    const url = URL.createObjectURL(jpeg);
-    const img = new Image();
-    img.src = url;
-    await img.decode().catch(() => undefined);
-    return { pageNumber, url };
+    // Decoded off the main thread, into memory of the page's own that close() returns: an
+    // image element's decoded copy stays in the browser's image memory long after it goes.
+    const bitmap = await createImageBitmap(jpeg);
+    return { pageNumber, bitmap, close: () => bitmap.close() };
   } catch {
     return 'failed';
   }
