@@ -135,4 +135,24 @@ test.describe('reader loading', () => {
     await expect(ready).toHaveCount(3);
     expect(await page.evaluate(() => (window as unknown as { encoded: number }).encoded)).toBe(0);
   });
+
+  test('a page shown before appears while the document is still on its way', async ({ page }) => {
+    await openQuran(page);
+    await openSurah(page);
+    await expect(currentImage(page)).toBeVisible({ timeout: 20_000 });
+    const hung: Route[] = [];
+    await page.route(PDF, (route) => void hung.push(route));
+    await page.reload();
+    await openQuran(page);
+    await openSurah(page);
+    await expect(currentImage(page)).toBeVisible();
+    await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+    // Its neighbours, never shown, wait for the document.
+    await expect(viewer(page).locator('.pdf-page[data-index="567"]')).toHaveAttribute(
+      'data-state',
+      'pending',
+    );
+    expect(hung.length).toBeGreaterThan(0);
+    await Promise.all(hung.map((r) => r.abort().catch(() => undefined)));
+  });
 });

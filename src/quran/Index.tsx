@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -20,6 +20,7 @@ import {
   pageIndexOfMushafPage,
   parseStoredPage,
 } from './library/pageNumbering';
+import { pageCache } from './library/pageCache';
 import { restoreBookmarkOnce } from './library/quranStore';
 import { holdQuranDocument, openAhead, type DocumentHold } from './library/sharedDocument';
 import { readSurahIndex } from './library/surahIndex';
@@ -31,7 +32,11 @@ export { parseJson };
 
 // This module is loaded while the interstitial before this screen first shows: the viewers'
 // document starts opening then (the list holds it once shown), so that a tap finds it open.
-if (browserCanRenderPages()) openAhead(10_000);
+if (browserCanRenderPages()) {
+  openAhead(10_000);
+  // The page cache opens too, so that a page shown before is read at once.
+  pageCache();
+}
 
 /** The mushaf page under "lastViewedPage" (a document page), read afresh when asked. */
 function useContinuePage(): number | null {
@@ -96,9 +101,16 @@ export function Index() {
 
   if (broken) throw broken;
 
-  const open = (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />);
-  const openPage = (p: number) =>
-    navigation.push(<SurahViewBuilder index={pageIndexOfMushafPage(p)} />);
+  // The same handlers each render, so that the list is not built again when this screen is
+  // covered by the viewer it opens (in the same task as the tap).
+  const open = useCallback(
+    (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />),
+    [navigation],
+  );
+  const openPage = useCallback(
+    (p: number) => navigation.push(<SurahViewBuilder index={pageIndexOfMushafPage(p)} />),
+    [navigation],
+  );
 
   async function goToBookmark() {
     await restoreBookmarkOnce(preferences);

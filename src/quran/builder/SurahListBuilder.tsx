@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -28,7 +28,7 @@ type IndexTab = 'surahs' | 'juz';
  * The search field over the list of surahs (or of the juz); a tap on a row opens that surah.
  * A query also offers the page it names and the verses that hold it.
  */
-export function SurahListBuilder({
+export const SurahListBuilder = memo(function SurahListBuilder({
   surahs,
   onOpen,
   onOpenPage: openPage,
@@ -118,4 +118,4 @@ export function SurahListBuilder({
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useLiveEffect } from '../../widgets/useLiveEffect';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Button from '@mui/material/Button';
@@ -24,6 +24,7 @@ import {
 } from '../library/pageNumbering';
 import type { QuranDocument } from '../library/pdfDocument';
 import { holdQuranDocument, type DocumentHold } from '../library/sharedDocument';
+import { preloadPage } from '../library/pageImage';
 import { deviceHasSupport } from '../library/support';
 import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
 import { readSurahIndex } from '../library/surahIndex';
@@ -42,7 +43,15 @@ import { useNightPages } from '../widget/useNightPages';
 /** The night toggle's value in the bottom bar: not an item that stays selected. */
 const NIGHT_ITEM = 2;
 
-type Opened = { state: 'opening' } | { state: 'showing'; doc: QuranDocument } | { state: 'failed' };
+type Opened = 'opening' | 'showing' | 'failed';
+
+/** A document promised before its opening starts, settled by the attempt that opens it. */
+function promisedDocument() {
+  let settle!: { resolve: (doc: QuranDocument) => void; reject: (error: unknown) => void };
+  const promise = new Promise<QuranDocument>((resolve, reject) => (settle = { resolve, reject }));
+  promise.catch(() => undefined);
+  return { promise, ...settle };
+}
 
 /** A page view that opens at `index`, each page 1.1 times the width of the view. */
 function _pageControllerBuilder(index: number): PageController {
@@ -54,7 +63,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const { device, preferences, screen } = usePlatform();
   const navigation = useNavigation();
   const isTop = useIsTopPage();
-  const [opened, setOpened] = useState<Opened>({ state: 'opening' });
+  const [opened, setOpened] = useState<Opened>('opening');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [night, toggleNight] = useNightPages();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -64,6 +73,8 @@ export function SurahViewBuilder({ index }: { index: number }) {
   const [reading, setReading] = useState<number | null>(null);
   const [controller] = useState(() => {
     Globals.currentPage = documentPageOfIndex(index);
+    // A page shown before is read from the page cache while this screen is still being built.
+    preloadPage(index);
     return _pageControllerBuilder(index);
   });
 
@@ -84,6 +95,9 @@ export function SurahViewBuilder({ index }: { index: number }) {
   }
 
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  // The pages are shown from the start: those shown before need no document.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new promise for each attempt
+  const documentOfAttempt = useMemo(() => promisedDocument(), [attempt]);
   useLiveEffect(
     (isLive) => {
       screen.keepOn().catch(() => undefined);
@@ -94,8 +108,16 @@ export function SurahViewBuilder({ index }: { index: number }) {
         () => undefined,
       );
       _getDocument(isLive, (h) => (hold = h)).then(
-        (doc) => isLive() && setOpened({ state: 'showing', doc }),
-        () => isLive() && setOpened({ state: 'failed' }),
+        (doc) => {
+          if (!isLive()) return;
+          documentOfAttempt.resolve(doc);
+          setOpened('showing');
+        },
+        (error: unknown) => {
+          if (!isLive()) return;
+          documentOfAttempt.reject(error);
+          setOpened('failed');
+        },
       );
       // The document goes with the screen, or with an attempt that failed.
       return () => hold?.release();
@@ -105,7 +127,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
   );
 
   function tryAgain() {
-    setOpened({ state: 'opening' });
+    setOpened('opening');
     retry();
   }
 
@@ -175,7 +197,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
 
   async function _onItemTapped(item: number) {
     setSelectedIndex(item);
-    if (opened.state === 'failed') tryAgain();
+    if (opened === 'failed') tryAgain();
     if (item === 0) {
       await restoreBookmarkOnce(preferences);
       if (Globals.bookmarkedPage === null) {
@@ -201,20 +223,11 @@ export function SurahViewBuilder({ index }: { index: number }) {
     >
       <TitleBar />
       <div className="surah-view-body">
-        {opened.state === 'opening' && (
-          <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
-        )}
-        {opened.state === 'failed' && (
-          <div className="surah-view-failure" lang="ar">
-            <Typography dir="rtl">{quranTexts.failure}</Typography>
-            <Button variant="contained" className="surah-view-retry" onClick={tryAgain}>
-              {quranTexts.retry}
-            </Button>
-          </div>
-        )}
-        {opened.state === 'showing' && (
+        {opened !== 'failed' && (
           <PdfPageView
-            document={opened.doc}
+            key={attempt}
+            document={documentOfAttempt.promise}
+            pageCount={PAGE_COUNT}
             controller={controller}
             pageBuilder={buildPage}
             onPageSettled={onPageSettled}
@@ -222,6 +235,17 @@ export function SurahViewBuilder({ index }: { index: number }) {
             onDoubleTap={_onDoubleTap}
             label={quranTexts.pageViewLabel}
           />
+        )}
+        {opened === 'opening' && reading === null && (
+          <CircularProgress className="centred-progress quran-progress" thickness={4.4} />
+        )}
+        {opened === 'failed' && (
+          <div className="surah-view-failure" lang="ar">
+            <Typography dir="rtl">{quranTexts.failure}</Typography>
+            <Button variant="contained" className="surah-view-retry" onClick={tryAgain}>
+              {quranTexts.retry}
+            </Button>
+          </div>
         )}
         <div className="quran-page-announcer" aria-live="polite" lang="ar">
           {reading !== null && describePage(reading)}

@@ -25,7 +25,9 @@ export interface DoubleTapDetails {
 }
 
 interface PdfPageViewProps {
-  document: QuranDocument;
+  /** The document, while it opens: pages shown before need none of it. */
+  document: Promise<QuranDocument>;
+  pageCount: number;
   controller: PageController;
   /** Builds a page whose image is ready; `isCurrent` for the page the view rests on. */
   pageBuilder: (image: RenderedPage, isCurrent: boolean) => ReactNode;
@@ -46,6 +48,7 @@ interface PdfPageViewProps {
  */
 export function PdfPageView({
   document: doc,
+  pageCount: count,
   controller,
   pageBuilder,
   onPageSettled,
@@ -54,7 +57,6 @@ export function PdfPageView({
   onRelease,
   label,
 }: PdfPageViewProps) {
-  const count = doc.numPages;
   const viewport = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   // Where the reader is headed: set as the pages are let go, before the page has slid in.

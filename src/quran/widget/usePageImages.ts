@@ -1,26 +1,25 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { pageCache } from '../library/pageCache';
-import { documentPageOfIndex } from '../library/pageNumbering';
+import { pageImage, type RenderedPage } from '../library/pageImage';
 import { pagesToRender } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
 import { pageWindow } from '../library/pageWindow';
 
-/** A rendered page: its document page number and its image, decoded, until closed. */
-export interface RenderedPage {
-  pageNumber: number;
-  bitmap: ImageBitmap;
-  close(): void;
-}
+export type { RenderedPage };
 
 /**
  * The page images of one view around `focus` (the page shown, or the one a swipe is sliding
  * to), rendered one at a time in the order pagesToRender gives for the reader's direction,
  * `ahead`, and decoded before they count as ready so that no page is drawn blank. Only the
  * pages within two of the focus keep their decoded images; a page shown before comes from the
- * page cache. A page that fails stays failed while in the window and the others go on. Every
+ * page cache without waiting for the document. A page that fails stays failed while in the window and the others go on. Every
  * image is closed when the view goes.
  */
-export function usePageImages(doc: QuranDocument, focus: number, ahead: -1 | 1, count: number) {
+export function usePageImages(
+  doc: Promise<QuranDocument>,
+  focus: number,
+  ahead: -1 | 1,
+  count: number,
+) {
   const [images] = useState(() => pageWindow<RenderedPage>());
   const [, rendered] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ focus, ahead });
@@ -60,22 +59,4 @@ export function usePageImages(doc: QuranDocument, focus: number, ahead: -1 | 1, 
   }, [images]);
 
   return images;
-}
-
-async function pageImage(doc: QuranDocument, index: number): Promise<RenderedPage | 'failed'> {
-  const pageNumber = documentPageOfIndex(index);
-  try {
-    const cache = pageCache();
-    let jpeg = await cache.get(pageNumber);
-    if (!jpeg) {
-      jpeg = await doc.renderPage(pageNumber);
-      void cache.put(pageNumber, jpeg);
-    }
-    // Decoded off the main thread, into memory of the page's own that close() returns: an
-    // image element's decoded copy stays in the browser's image memory long after it goes.
-    const bitmap = await createImageBitmap(jpeg);
-    return { pageNumber, bitmap, close: () => bitmap.close() };
-  } catch {
-    return 'failed';
-  }
 }

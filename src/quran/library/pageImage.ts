@@ -1,0 +1,67 @@
+import { pageCache } from './pageCache';
+import { documentPageOfIndex } from './pageNumbering';
+import type { QuranDocument } from './pdfDocument';
+
+/** A page ready to draw: its document page number and its image, decoded, until closed. */
+export interface RenderedPage {
+  pageNumber: number;
+  bitmap: ImageBitmap;
+  close(): void;
+}
+
+/**
+ * Page index `index`'s image: from the page cache, which needs no document, else rendered by
+ * `doc` and kept in the cache; 'failed' when neither gives one. It is decoded off the main
+ * thread into memory of its own that close() returns: an image element's decoded copy would
+ * stay in the browser's image memory long after the element went.
+ */
+export async function pageImage(
+  doc: Promise<QuranDocument>,
+  index: number,
+): Promise<RenderedPage | 'failed'> {
+  const pageNumber = documentPageOfIndex(index);
+  try {
+    const cached = await (takePreloaded(index) ?? fromCache(pageNumber));
+    if (cached) return cached;
+    const jpeg = await (await doc).renderPage(pageNumber);
+    void pageCache().put(pageNumber, jpeg);
+    return await decoded(pageNumber, jpeg);
+  } catch {
+    return 'failed';
+  }
+}
+
+async function fromCache(pageNumber: number): Promise<RenderedPage | null> {
+  const jpeg = await pageCache().get(pageNumber);
+  return jpeg && decoded(pageNumber, jpeg);
+}
+
+async function decoded(pageNumber: number, jpeg: Blob): Promise<RenderedPage> {
+  const bitmap = await createImageBitmap(jpeg);
+  return { pageNumber, bitmap, close: () => bitmap.close() };
+}
+
+let preloaded: { index: number; image: Promise<RenderedPage | null> } | null = null;
+
+/**
+ * Starts reading page index `index` from the page cache as a viewer is built, before it has
+ * laid out or its document is open; its first pageImage takes it. One is kept: an earlier one
+ * nobody took is closed.
+ */
+export function preloadPage(index: number): void {
+  if (preloaded?.index === index) return;
+  preloaded?.image.then(
+    (image) => image?.close(),
+    () => undefined,
+  );
+  const image = fromCache(documentPageOfIndex(index));
+  image.catch(() => undefined);
+  preloaded = { index, image };
+}
+
+function takePreloaded(index: number): Promise<RenderedPage | null> | undefined {
+  if (preloaded?.index !== index) return undefined;
+  const { image } = preloaded;
+  preloaded = null;
+  return image.catch(() => null);
+}
