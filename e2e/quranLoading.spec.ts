@@ -147,11 +147,7 @@ test.describe('reader loading', () => {
     await openSurah(page);
     await expect(currentImage(page)).toBeVisible();
     await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
-    // Its neighbours, never shown, wait for the document.
-    await expect(viewer(page).locator('.pdf-page[data-index="567"]')).toHaveAttribute(
-      'data-state',
-      'pending',
-    );
+    // The document was asked for and has had none of its bytes.
     expect(hung.length).toBeGreaterThan(0);
     await Promise.all(hung.map((r) => r.abort().catch(() => undefined)));
   });

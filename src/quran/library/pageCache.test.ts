@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPageCache } from './pageCache';
 
 const later = <T>(value: T) => Promise.resolve(value);
@@ -62,6 +62,36 @@ describe('openPageCache', () => {
     for (const cache of [openPageCache(broken, 'a', 3), openPageCache(undefined, 'a', 3)]) {
       await expect(cache.put(1, jpeg(1))).resolves.toBeUndefined();
       expect(await cache.get(1)).toBeNull();
+    }
+  });
+
+  it('decodes through its decoder, which counts as a use; without one, or when it fails, itself', async () => {
+    const { storage, caches } = fakeStorage();
+    // What a decoder makes of a page: its text, read from the cache by name.
+    const decoder = vi.fn(async (name: string, url: string) => {
+      const found = caches.get(name)?.get(url);
+      return found ? ({ text: await found.clone().text() } as unknown as ImageBitmap) : null;
+    });
+    const cache = openPageCache(storage, 'a', 2, decoder);
+    for (const n of [1, 2]) await cache.put(n, jpeg(n));
+    expect(await cache.getDecoded(1)).toEqual({ text: 'page 1' });
+    expect(await cache.getDecoded(3)).toBeNull();
+    // Page 1 was used last: page 2 is the one evicted.
+    await cache.put(3, jpeg(3));
+    expect(await cache.get(2)).toBeNull();
+    expect(await text(await cache.get(1))).toBe('page 1');
+
+    const decodedHere = vi.fn((b: Blob) => b.text());
+    vi.stubGlobal('createImageBitmap', decodedHere);
+    try {
+      const failing = openPageCache(storage, 'a', 2, () => Promise.reject(new Error('gone')));
+      for (const own of [failing, openPageCache(storage, 'a', 2)]) {
+        expect(await own.getDecoded(3)).toBe('page 3');
+        expect(await own.getDecoded(2)).toBeNull();
+      }
+      expect(decodedHere).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

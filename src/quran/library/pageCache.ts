@@ -1,7 +1,11 @@
+import { workerDecoder, type PageDecoder } from './pageDecoder';
+
 /** Rendered page images kept across runs, so that a page shown before needs no render. */
 export interface PageCache {
   /** Document page `n`'s image, or null when it is not kept. */
   get(n: number): Promise<Blob | null>;
+  /** Document page `n`'s image decoded, by `decoder` where there is one; null when not kept. */
+  getDecoded(n: number): Promise<ImageBitmap | null>;
   put(n: number, image: Blob): Promise<void>;
 }
 
@@ -23,8 +27,14 @@ export function openPageCache(
   storage: CacheStorage | undefined = globalThis.caches,
   version: string = PDF_ID,
   limit: number = PAGE_CACHE_LIMIT,
+  decoder: PageDecoder | null = null,
 ): PageCache {
-  if (!storage) return { get: () => Promise.resolve(null), put: () => Promise.resolve() };
+  if (!storage)
+    return {
+      get: () => Promise.resolve(null),
+      getDecoded: () => Promise.resolve(null),
+      put: () => Promise.resolve(),
+    };
   const name = PREFIX + version;
   let order: number[] = [];
   const ready = (async () => {
@@ -53,17 +63,33 @@ export function openPageCache(
     await cache.put(ORDER_KEY, new Response(JSON.stringify(order)));
   };
 
+  const get = async (n: number) => {
+    try {
+      const found = await (await ready).match(keyOf(n));
+      if (!found) return null;
+      touch(n);
+      void change(evictAndList);
+      return await found.blob();
+    } catch {
+      return null;
+    }
+  };
+
   return {
-    async get(n) {
-      try {
-        const found = await (await ready).match(keyOf(n));
-        if (!found) return null;
-        touch(n);
-        void change(evictAndList);
-        return await found.blob();
-      } catch {
-        return null;
+    get,
+    async getDecoded(n) {
+      // The decoder reads the cache itself, without waiting for this run's order.
+      const decoded = await decoder?.(name, keyOf(n)).catch(() => undefined);
+      if (decoded === undefined) {
+        const jpeg = await get(n);
+        return jpeg && createImageBitmap(jpeg);
       }
+      if (decoded)
+        void change(async (cache) => {
+          touch(n);
+          await evictAndList(cache);
+        });
+      return decoded;
     },
     put(n, image) {
       return change(async (cache) => {
@@ -77,7 +103,7 @@ export function openPageCache(
 
 let runCache: PageCache | undefined;
 
-/** The page cache of this run, opened at first use. */
+/** The page cache of this run, opened at first use, decoding on a thread of its own. */
 export function pageCache(): PageCache {
-  return (runCache ??= openPageCache());
+  return (runCache ??= openPageCache(globalThis.caches, PDF_ID, PAGE_CACHE_LIMIT, workerDecoder()));
 }

@@ -32,12 +32,15 @@ export async function pageImage(
 }
 
 async function fromCache(pageNumber: number): Promise<RenderedPage | null> {
-  const jpeg = await pageCache().get(pageNumber);
-  return jpeg && decoded(pageNumber, jpeg);
+  const bitmap = await pageCache().getDecoded(pageNumber);
+  return bitmap && drawable(pageNumber, bitmap);
 }
 
 async function decoded(pageNumber: number, jpeg: Blob): Promise<RenderedPage> {
-  const bitmap = await createImageBitmap(jpeg);
+  return drawable(pageNumber, await createImageBitmap(jpeg));
+}
+
+function drawable(pageNumber: number, bitmap: ImageBitmap): RenderedPage {
   return { pageNumber, bitmap, close: () => bitmap.close() };
 }
 

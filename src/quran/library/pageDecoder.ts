@@ -1,0 +1,43 @@
+/** Reads `url` from the named cache and decodes it: null when it is not there. */
+export type PageDecoder = (cache: string, url: string) => Promise<ImageBitmap | null>;
+
+/**
+ * A decoder on a thread of its own, started now so that it is running by the first page, or
+ * null where workers are missing. Once its worker fails, every call rejects and the caller
+ * decodes on its own thread.
+ */
+export function workerDecoder(): PageDecoder | null {
+  if (typeof Worker !== 'function') return null;
+  let worker: Worker | null;
+  try {
+    worker = new Worker(new URL('./pageDecoder.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+  const waiting = new Map<
+    number,
+    { resolve: (b: ImageBitmap | null) => void; reject: () => void }
+  >();
+  let next = 0;
+  const fail = () => {
+    worker?.terminate();
+    worker = null;
+    waiting.forEach((w) => w.reject());
+    waiting.clear();
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    fail();
+  };
+  worker.onmessage = ({ data }: MessageEvent<{ id: number; bitmap: ImageBitmap | null }>) => {
+    waiting.get(data.id)?.resolve(data.bitmap);
+    waiting.delete(data.id);
+  };
+  return (cache, url) =>
+    new Promise((resolve, reject) => {
+      if (!worker) return reject(new Error('the page decoder stopped'));
+      const id = next++;
+      waiting.set(id, { resolve, reject: () => reject(new Error('the page decoder stopped')) });
+      worker.postMessage({ id, cache, url });
+    });
+}
