@@ -20,6 +20,16 @@ async function openQuran(page: Page) {
   await expect(page.getByTestId('surah-row').first()).toBeVisible();
 }
 
+/** Whether the page cache holds each of document pages `pages` (written after they show). */
+const cached = (page: Page, pages: number[]) =>
+  page.evaluate(async (wanted) => {
+    const names = (await caches.keys()).filter((n) => n.startsWith('quran-pages-'));
+    if (names.length !== 1) return false;
+    const cache = await caches.open(names[0]!);
+    const found = await Promise.all(wanted.map((n) => cache.match(`/quran-page/${n}.jpg`)));
+    return found.every(Boolean);
+  }, pages);
+
 async function openSurah(page: Page) {
   await page.getByTestId('surah-row').first().click();
   await expect(viewer(page)).toBeVisible();
@@ -141,6 +151,7 @@ test.describe('reader loading', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { encoded: number }).encoded))
       .toBeGreaterThan(0);
+    await expect.poll(() => cached(page, [569, 568, 567])).toBe(true);
 
     await page.reload();
     await openQuran(page);
@@ -154,6 +165,7 @@ test.describe('reader loading', () => {
     await openQuran(page);
     await openSurah(page);
     await expect(currentImage(page)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => cached(page, [569])).toBe(true);
     const hung: Route[] = [];
     await page.route(PDF, (route) => void hung.push(route));
     await page.reload();

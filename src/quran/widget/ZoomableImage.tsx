@@ -31,6 +31,8 @@ export function ZoomableImage({
     const area = el.parentElement!;
     let drawn = '';
     const draw = () => {
+      // A page that left the window has let go of its image: what was drawn stays.
+      if (bitmap.width === 0) return;
       const box = { width: area.clientWidth, height: area.clientHeight };
       const drawing = pageDrawing(bitmap, box, globalThis.devicePixelRatio || 1, zoomedIn);
       const key = JSON.stringify(drawing);
