@@ -178,9 +178,12 @@ test.describe('a new version under an open tab', () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration!.update();
     });
+    // The new worker fetches every file of the next version before it waits.
     await expect
-      .poll(() =>
-        page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      .poll(
+        () =>
+          page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+        { timeout: 30_000 },
       )
       .toBe(true);
 

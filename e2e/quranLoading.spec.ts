@@ -49,6 +49,20 @@ test.describe('reader loading', () => {
     await expect(currentImage(page)).toBeVisible({ timeout: 20_000 });
   });
 
+  test('pdf.js code that failed to load is loaded afresh by the retry', async ({ page }) => {
+    let failing = true;
+    // A retry asks for the file under a query of its own.
+    await page.route(/\/static\/pdf-[^/]+\.js(\?.*)?$/, (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openQuran(page);
+    await openSurah(page);
+    await expect(viewer(page).getByText(FAILURE, { exact: true })).toBeVisible();
+    failing = false;
+    await viewer(page).getByRole('button', { name: RETRY }).click();
+    await expect(currentImage(page)).toBeVisible({ timeout: 20_000 });
+  });
+
   const broken: [string, (route: Route) => Promise<void>][] = [
     ['cut off', (route) => route.abort('connectionreset')],
     [

@@ -44,8 +44,11 @@ export interface Layout {
   exceptions?: Exception[][];
 }
 
-/** Word gaps of a justified line stay within these multiples of the natural gap. */
-export const MIN_GAP = 0.8;
+/**
+ * Word gaps of a justified line stay within these multiples of the natural gap. The font's space
+ * is wide (0.29 em): a dense page's lines close up to 0.6 of it rather than set at another size.
+ */
+export const MIN_GAP = 0.6;
 export const MAX_GAP = 2;
 /** Where no layout keeps within MAX_GAP, the fewest lines are set this loose, and listed. */
 export const LOOSE_GAP = 3;

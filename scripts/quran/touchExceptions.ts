@@ -13,19 +13,19 @@ export interface TouchException {
 
 export const TOUCH_EXCEPTIONS: TouchException[] = [
   {
-    page: 124,
-    lines: [14, 15],
-    why: 'the kasras under بِهِۦ meet the shadda and fatha over the meem of مَّا',
-  },
-  {
-    page: 132,
+    page: 131,
     lines: [2, 3],
     why: 'the kasra under the last nun of ٱثۡنَيۡنِ meets the shadda and fatha over the meem of أَمَّا',
   },
   {
-    page: 320,
+    page: 319,
     lines: [4, 5],
     why: 'the kasra under the dhal of وَٱلَّذِي meets the dammas over سَمِعۡتُمُوهُ',
+  },
+  {
+    page: 548,
+    lines: [6, 7],
+    why: 'the hamza and kasratan under the yeh of ٱمۡرِيٕٖ meet the shadda and damma over the meem of مُّسۡتَبۡشِرَةٞ',
   },
 ];
 

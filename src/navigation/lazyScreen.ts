@@ -1,5 +1,6 @@
 import { createElement, lazy, useContext, type ComponentType } from 'react';
 import { LoadAttempt } from './loadAttempt';
+import { retryingImport } from './retryingImport';
 
 export type LazyScreen = ComponentType & {
   preload: () => Promise<unknown>;
@@ -20,12 +21,7 @@ export function lazyScreen<N extends string>(
   let loading: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
   let failed = false;
-  let failedFile: string | undefined;
-  let retries = 0;
-  // The browser keeps a module whose fetch failed as failed for the rest of the run: a retry asks
-  // for the same file under a query of its own.
-  const fetchCode = (): Promise<{ [K in N]: ComponentType }> =>
-    failedFile ? import(/* @vite-ignore */ `${failedFile}?retry=${++retries}`) : load();
+  const fetchCode = retryingImport(load);
   const preload = () =>
     (loading ??= fetchCode().then(
       (m) => {
@@ -35,7 +31,6 @@ export function lazyScreen<N extends string>(
       (error: unknown) => {
         loading = undefined;
         failed = true;
-        failedFile = failedModule(error) ?? failedFile;
         throw error;
       },
     ));
@@ -73,13 +68,4 @@ export function preloadScreen(type: unknown): void {
 export function screenName(type: unknown): string {
   const component = type as { displayName?: string; name?: string } | null;
   return component?.displayName ?? component?.name ?? 'unknown';
-}
-
-/**
- * The file named by a failed dynamic import's error, where the browser names it (Chromium and
- * Firefox do, Safari does not); its query, if any, left off.
- */
-export function failedModule(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : '';
-  return /\bhttps?:\/\/[^\s?#]+\.m?js\b/.exec(message)?.[0];
 }

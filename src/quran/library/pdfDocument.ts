@@ -2,6 +2,7 @@
 // and the browser keeps a module that failed for the rest of the run.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { readerOpening, readerShowedPage } from '../../offline/offlineCopy';
+import { retryingImport } from '../../navigation/retryingImport';
 import { startPdfWorker } from './pdfWorker';
 
 /** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
@@ -56,10 +57,11 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
 }
 
 let code: Promise<typeof import('pdfjs-dist')> | undefined;
+const fetchPdfjs = retryingImport(() => import('pdfjs-dist'));
 
 /** pdf.js, loaded once; a load that fails is tried again next time. */
 function loadPdfjs() {
-  code ??= import('pdfjs-dist');
+  code ??= fetchPdfjs();
   code.catch(() => (code = undefined));
   return code;
 }

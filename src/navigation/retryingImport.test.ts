@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failedModule } from './lazyScreen';
+import { failedModule } from './retryingImport';
 
 describe('failedModule', () => {
   it.each([
