@@ -59,7 +59,7 @@ test.beforeEach(async ({ page }) => {
   await openMasbha(page);
 });
 
-test('counts with a 70 ms vibration each, and resets with the default 500 ms, at 0 too', async ({
+test('counts taps and keys with a 70 ms vibration each, and resets with the default 500 ms, at 0 too', async ({
   page,
 }) => {
   await expect(count(page)).toHaveText('0');
@@ -67,12 +67,16 @@ test('counts with a 70 ms vibration each, and resets with the default 500 ms, at
   for (let i = 0; i < 3; i++) await clickButton(page).tap();
   await expect(count(page)).toHaveText('3');
   expect(await vibrations(page)).toEqual([70, 70, 70]);
+  // From the keyboard too: Enter and Space click the button.
+  await clickButton(page).press('Enter');
+  await clickButton(page).press(' ');
+  await expect(count(page)).toHaveText('5');
 
   await page.getByRole('button', { name: 'تصفير العداد' }).tap();
   await expect(count(page)).toHaveText('0');
   await page.getByRole('button', { name: 'تصفير العداد' }).tap();
   await expect(count(page)).toHaveText('0');
-  expect(await vibrations(page)).toEqual([70, 70, 70, 500, 500]);
+  expect(await vibrations(page)).toEqual([70, 70, 70, 70, 70, 500, 500]);
 });
 
 test('rapid taps each count once, with no zoom and no selection', async ({ page }) => {

@@ -1,8 +1,12 @@
 // The tasbih's answer to one tap at 4x CPU throttling: from the touch to the next paint with the
 // new count, as the browser's Event Timing reports it, against a bare DOM counter on the same page
-// size. Taps are spaced so that each is answered before the next.
+// size. Taps are spaced so that each is answered before the next. Event Timing rounds to 8 ms, so
+// a run's figure is the mean of its middle half of taps, which the rounding does not step; the
+// ratio is taken per pair of runs next to each other, so that a machine that slows between pairs
+// weighs on both sides of each.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
+import { median } from './median';
 import { servePreview } from './preview';
 import { openFromDrawer, PHONE } from './phone';
 import type { BenchRow } from './row';
@@ -10,6 +14,7 @@ import type { BenchRow } from './row';
 const TAPS = 40;
 const GAP_MS = 250;
 const CPU = 4;
+const PAIRS = 5;
 
 const barePage = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
 <style>body { margin: 0; background: #392850; color: #fff; font: 900 50px sans-serif; }
@@ -38,7 +43,15 @@ async function openMasbha(page: Page, base: string): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-/** Median and worst of the taps' answers, in ms, and whether every tap was counted. */
+/** The mean of the middle half of `xs`. */
+function middleMean(xs: readonly number[]): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const middle = sorted.slice(Math.floor(sorted.length / 4), Math.ceil((sorted.length * 3) / 4));
+  if (middle.length === 0) throw new Error('No taps were timed');
+  return middle.reduce((a, b) => a + b, 0) / middle.length;
+}
+
+/** The taps' answer (middle mean) and worst, in ms, how many were timed, whether all counted. */
 async function tap(browser: Browser, base: string, bare: boolean) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -73,11 +86,11 @@ async function tap(browser: Browser, base: string, bare: boolean) {
     const shown = await (
       bare ? page.locator('#count') : page.getByTestId('masbha-count')
     ).textContent();
-    durations.sort((a, b) => a - b);
     return {
-      median: durations[Math.floor(durations.length / 2)] ?? 0,
-      worst: durations.at(-1) ?? 0,
-      seen: durations.length,
+      answer: middleMean(durations),
+      worst: Math.max(...durations),
+      // Event Timing leaves out answers under 16 ms; a run that lost some would look slower.
+      timed: durations.length,
       counted: Number(shown) === TAPS,
     };
   } finally {
@@ -85,35 +98,40 @@ async function tap(browser: Browser, base: string, bare: boolean) {
   }
 }
 
+type Answer = Awaited<ReturnType<typeof tap>>;
+
 export default async function (): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4182);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     // Alternating, so that a busy machine weighs on both alike.
-    const screen = [];
-    const bare = [];
-    for (let i = 0; i < 3; i++) {
+    const screen: Answer[] = [];
+    const bare: Answer[] = [];
+    for (let i = 0; i < PAIRS; i++) {
       screen.push(await tap(browser, base, false));
       bare.push(await tap(browser, base, true));
     }
-    const mid = <T>(xs: T[], key: (x: T) => number) =>
-      xs.map(key).sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-    const s = mid(screen, (r) => r.median);
-    const b = mid(bare, (r) => r.median);
-    const note = `median of 3 runs of ${TAPS} CDP taps ${GAP_MS} ms apart at ${CPU}x CPU; Event Timing, 8 ms steps`;
+    const ratio = median(screen.map((s, i) => s.answer / bare[i]!.answer));
+    const timed = [...screen, ...bare].every((r) => r.timed === TAPS);
+    const note = `median of ${PAIRS} alternating runs of ${TAPS} CDP taps ${GAP_MS} ms apart at ${CPU}x CPU, each the mean of its middle half of Event Timing answers; every tap timed: ${timed}`;
     return [
       {
         name: 'tasbih tap to count painted, 4x CPU',
-        value: s.toFixed(0),
+        value: median(screen.map((r) => r.answer)).toFixed(1),
         unit: 'ms',
-        note: `${note}; worst ${mid(screen, (r) => r.worst).toFixed(0)} ms; every tap counted: ${screen.every((r) => r.counted)}`,
+        note: `${note}; worst ${median(screen.map((r) => r.worst)).toFixed(0)} ms; every tap counted: ${screen.every((r) => r.counted)}`,
       },
-      { name: 'bare DOM counter tap to paint, 4x CPU', value: b.toFixed(0), unit: 'ms', note },
+      {
+        name: 'bare DOM counter tap to paint, 4x CPU',
+        value: median(bare.map((r) => r.answer)).toFixed(1),
+        unit: 'ms',
+        note,
+      },
       {
         name: 'tasbih / bare counter',
-        value: (s / b).toFixed(2),
+        value: ratio.toFixed(2),
         unit: '×',
-        note: 'goal at most 1.3',
+        note: 'median of the runs side by side; goal at most 1.3',
       },
     ];
   } finally {

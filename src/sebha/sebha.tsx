@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Refresh from '@mui/icons-material/Refresh';
@@ -7,6 +7,7 @@ import { usePlatform } from '../platform/Platform';
 import { colors } from '../theme/colors';
 import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
+import { useDirectTap } from './directTap';
 import { CHOOSE_LABEL, CLICK_LABEL, PHRASES, PHRASES_TITLE } from './phrases';
 import './sebha.css';
 
@@ -67,10 +68,13 @@ const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void
   );
 });
 
-// No ripple: it would cost every tap a redraw of its own; the press shows through :active.
+// No ripple: it would cost every tap a redraw of its own; the press shows through :active. Its
+// taps bypass React's event system, so that a tap costs little more than the count's own redraw.
 const CountButton = memo(function CountButton({ onCount }: { onCount: () => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  useDirectTap(button, onCount);
   return (
-    <Button className="masbha-click" disableRipple onClick={onCount}>
+    <Button ref={button} className="masbha-click" disableRipple>
       <span className="masbha-click-box">{CLICK_LABEL}</span>
     </Button>
   );
