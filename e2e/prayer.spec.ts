@@ -1,22 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { Constants } from '../src/prayer/util/constants';
 import { PrayerTime } from '../src/prayer/util/prayer_time';
-import { openFromDrawer, openHome } from './app';
-
-const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
-
-async function openPrayerTimes(page: Page, now: Date): Promise<void> {
-  await openHome(page, now);
-  await openFromDrawer(page, 'مواقيت الصلاه');
-  // When the screen's code arrives after the interstitial, React reveals it on a timer of its own,
-  // which the paused clock holds back: nudge the clock until the rows show.
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByTestId('prayer-row')).toHaveCount(7, { timeout: 250 });
-  }).toPass();
-}
-
-const rowTexts = (page: Page) => page.getByTestId('prayer-row').allTextContents();
+import { openPrayerTimes, rowTexts, rowsOf } from './prayerScreen';
 
 /** The screen's times for a calendar day, as the engine gives them. */
 function engineTimes(year: number, month: number, day: number): string[] {
@@ -53,7 +38,7 @@ test('lists the seven times of 21 June 2020 for the fixed place', async ({ page 
     '06:48 مساءا',
     '08:16 مساءا',
   ];
-  expect(await rowTexts(page)).toEqual(NAMES.map((name, i) => `${name}    :   ${times[i]}`));
+  expect(await rowTexts(page)).toEqual(rowsOf(times));
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
@@ -102,7 +87,7 @@ for (const [timeZone, instant] of [
       expect(local).not.toEqual(dayIn(instant, 'Asia/Dhaka'));
       await openPrayerTimes(page, instant);
       const times = engineTimes(...local);
-      expect(await rowTexts(page)).toEqual(NAMES.map((name, i) => `${name}    :   ${times[i]}`));
+      expect(await rowTexts(page)).toEqual(rowsOf(times));
     });
   });
 }

@@ -6,19 +6,9 @@ import { placeAt } from '../src/prayer/place/placeAt';
 import { prayerDay } from '../src/prayer/place/prayerDay';
 import { DEFAULT_SETTINGS, withPlace } from '../src/prayer/place/settings';
 import { dayIn } from '../src/prayer/place/zone';
-import { openFromDrawer, openHome } from './app';
+import { openPrayerTimes, rowTexts, rowsOf } from './prayerScreen';
 
-const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
-
-async function openPrayerTimes(page: Page, now: Date | number): Promise<void> {
-  await openHome(page, now);
-  await openFromDrawer(page, 'مواقيت الصلاه');
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(page.getByTestId('prayer-row')).toHaveCount(7, { timeout: 250 });
-  }).toPass();
-}
 
 const setting = (page: Page) => page.getByRole('dialog');
 
@@ -43,12 +33,10 @@ async function chooseCity(page: Page, query: string, option: RegExp): Promise<vo
   await closeSetting(page);
 }
 
-const rowTexts = (page: Page) => page.getByTestId('prayer-row').allTextContents();
-
 /** The rows a place shows at an instant, as the engine gives them on the place's own day. */
 function expectedRows(place: Place, instant: Date | number): string[] {
   const day = prayerDay(withPlace(DEFAULT_SETTINGS, place), dayIn(place.zone, instant));
-  return NAMES.map((name, i) => `${name}    :   ${day.texts[i]}`);
+  return rowsOf(day.texts);
 }
 
 const city = (query: string) => placeOf(searchCities(query)[0]!);

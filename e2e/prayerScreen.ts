@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+import { openFromDrawer, openHome } from './app';
+
+const NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'الغروب', 'المغرب', 'العشاء'];
+
+/** Opens the prayer screen from Home at `now` and waits for its seven rows. */
+export async function openPrayerTimes(page: Page, now: Date | number): Promise<void> {
+  await openHome(page, now);
+  await openFromDrawer(page, 'مواقيت الصلاه');
+  // When the screen's code arrives after the interstitial, React reveals it on a timer of its own,
+  // which the paused clock holds back: nudge the clock until the rows show.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('prayer-row')).toHaveCount(7, { timeout: 250 });
+  }).toPass();
+}
+
+export const rowTexts = (page: Page) => page.getByTestId('prayer-row').allTextContents();
+
+/** The rows the screen shows for the seven times, in order. */
+export const rowsOf = (times: readonly string[]) =>
+  NAMES.map((name, i) => `${name}    :   ${times[i]}`);
