@@ -1,5 +1,5 @@
 import { useLiveEffect } from '../../widgets/useLiveEffect';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Button from '@mui/material/Button';
@@ -24,19 +24,14 @@ import {
 } from '../library/pageNumbering';
 import type { QuranDocument } from '../library/pdfDocument';
 import { holdQuranDocument, type DocumentHold } from '../library/sharedDocument';
-import { preloadPage } from '../library/pageImage';
+import { preloadPage, type RenderedPage } from '../library/pageImage';
 import { deviceHasSupport } from '../library/support';
 import { restoreBookmarkOnce, storeBookmark, storeLastViewedPage } from '../library/quranStore';
 import { readSurahIndex } from '../library/surahIndex';
 import { doubleTapZoom } from '../library/zoom';
 import { quranTexts } from '../texts';
 import { Bookmark } from '../widget/Bookmark';
-import {
-  PdfPageView,
-  type DoubleTapDetails,
-  type PageController,
-  type RenderedPage,
-} from '../widget/PdfPageView';
+import { PdfPageView, type DoubleTapDetails, type PageController } from '../widget/PdfPageView';
 import { ZoomableImage } from '../widget/ZoomableImage';
 import { useNightPages } from '../widget/useNightPages';
 
@@ -52,6 +47,14 @@ function promisedDocument() {
   promise.catch(() => undefined);
   return { promise, ...settle };
 }
+
+/** One opening of the document: its number, and the document it promises. */
+interface Attempt {
+  n: number;
+  document: ReturnType<typeof promisedDocument>;
+}
+const firstAttempt = (): Attempt => ({ n: 0, document: promisedDocument() });
+const nextAttempt = ({ n }: Attempt): Attempt => ({ n: n + 1, document: promisedDocument() });
 
 /** A page view that opens at `index`, each page 1.1 times the width of the view. */
 function _pageControllerBuilder(index: number): PageController {
@@ -94,10 +97,8 @@ export function SurahViewBuilder({ index }: { index: number }) {
     return hold.document;
   }
 
-  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  // The pages are shown from the start: those shown before need no document.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new promise for each attempt
-  const documentOfAttempt = useMemo(() => promisedDocument(), [attempt]);
+  // Each attempt promises its document from the start: pages shown before need none of it.
+  const [attempt, retry] = useReducer(nextAttempt, undefined, firstAttempt);
   useLiveEffect(
     (isLive) => {
       screen.keepOn().catch(() => undefined);
@@ -110,12 +111,12 @@ export function SurahViewBuilder({ index }: { index: number }) {
       _getDocument(isLive, (h) => (hold = h)).then(
         (doc) => {
           if (!isLive()) return;
-          documentOfAttempt.resolve(doc);
+          attempt.document.resolve(doc);
           setOpened('showing');
         },
         (error: unknown) => {
           if (!isLive()) return;
-          documentOfAttempt.reject(error);
+          attempt.document.reject(error);
           setOpened('failed');
         },
       );
@@ -225,8 +226,8 @@ export function SurahViewBuilder({ index }: { index: number }) {
       <div className="surah-view-body">
         {opened !== 'failed' && (
           <PdfPageView
-            key={attempt}
-            document={documentOfAttempt.promise}
+            key={attempt.n}
+            document={attempt.document.promise}
             pageCount={PAGE_COUNT}
             controller={controller}
             pageBuilder={buildPage}

@@ -5,7 +5,8 @@ import type { QuranDocument } from '../library/pdfDocument';
 import { SETTLE_EASING, SETTLE_MS } from '../library/pageGestures';
 import { ZOOM_START, type Point, type Size, type Zoom } from '../library/zoom';
 import { usePageGestures } from './usePageGestures';
-import { usePageImages, type RenderedPage } from './usePageImages';
+import type { RenderedPage } from '../library/pageImage';
+import { usePageImages } from './usePageImages';
 import { PageZoomContext } from './ZoomableImage';
 
 /** How the page view starts: at which index, and how wide a page is against the view. */
@@ -13,8 +14,6 @@ export interface PageController {
   initialPage: number;
   viewportFraction: number;
 }
-
-export type { RenderedPage };
 
 /** What a double-tap handler is given: the zoom now, the finger, and a way to zoom. */
 export interface DoubleTapDetails {

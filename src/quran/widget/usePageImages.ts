@@ -4,15 +4,13 @@ import { pagesToRender } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
 import { pageWindow } from '../library/pageWindow';
 
-export type { RenderedPage };
-
 /**
  * The page images of one view around `focus` (the page shown, or the one a swipe is sliding
  * to), rendered one at a time in the order pagesToRender gives for the reader's direction,
  * `ahead`, and decoded before they count as ready so that no page is drawn blank. Only the
  * pages within two of the focus keep their decoded images; a page shown before comes from the
- * page cache without waiting for the document. A page that fails stays failed while in the window and the others go on. Every
- * image is closed when the view goes.
+ * page cache without waiting for the document. A page that fails stays failed while in the
+ * window and the others go on. Every image is closed when the view goes.
  */
 export function usePageImages(
   doc: Promise<QuranDocument>,
