@@ -276,14 +276,19 @@ test.describe('page viewer', () => {
   });
 
   test('a page image that fails stays empty; its neighbours still show', async ({ page }) => {
-    // The first page drawn (the one opened) fails; every later one succeeds.
+    // The first page encoded (the one opened) fails; every later one succeeds.
     await page.addInitScript(() => {
-      const draw = window.createImageBitmap.bind(window);
+      type ToBlob = (
+        this: HTMLCanvasElement,
+        ...args: Parameters<HTMLCanvasElement['toBlob']>
+      ) => void;
+      const toBlob = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'toBlob')!
+        .value as ToBlob;
       let calls = 0;
-      window.createImageBitmap = ((...args: Parameters<typeof draw>) =>
-        calls++ === 0
-          ? Promise.reject(new Error('cannot draw'))
-          : draw(...args)) as typeof createImageBitmap;
+      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+        if (calls++ === 0) return callback(null);
+        return toBlob.call(this, callback, ...rest);
+      };
     });
     await openQuran(page);
     const first = surahs.find((s) => s.pages === '1')!;

@@ -25,11 +25,7 @@ vi.mock('../library/pdfDocument', () => ({
   openQuranDocument: () => {
     const doc = {
       numPages: 569,
-      renderPage: () =>
-        Promise.resolve({
-          image: fakeBitmap(),
-          jpeg: Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
-        }),
+      renderPage: () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
       trim: vi.fn(),
       destroy: vi.fn(),
     };

@@ -11,9 +11,9 @@ export interface RenderedPage {
 
 /**
  * Page index `index`'s image: from the page cache, which needs no document, else rendered by
- * `doc` and kept in the cache; 'failed' when neither gives one. It is held in memory of its
- * own that close() returns: an image element's decoded copy would stay in the browser's image
- * memory long after the element went.
+ * `doc` and kept in the cache; 'failed' when neither gives one. It is decoded off the main
+ * thread into memory of its own that close() returns: an image element's decoded copy would
+ * stay in the browser's image memory long after the element went.
  */
 export async function pageImage(
   doc: Promise<QuranDocument>,
@@ -23,9 +23,9 @@ export async function pageImage(
   try {
     const cached = await (takePreloaded(index) ?? fromCache(pageNumber));
     if (cached) return cached;
-    const { image, jpeg } = await (await doc).renderPage(pageNumber);
-    jpeg.then((kept) => pageCache().put(pageNumber, kept)).catch(() => undefined);
-    return drawable(pageNumber, image);
+    const jpeg = await (await doc).renderPage(pageNumber);
+    void pageCache().put(pageNumber, jpeg);
+    return await decoded(pageNumber, jpeg);
   } catch {
     return 'failed';
   }
@@ -34,6 +34,10 @@ export async function pageImage(
 async function fromCache(pageNumber: number): Promise<RenderedPage | null> {
   const bitmap = await pageCache().getDecoded(pageNumber);
   return bitmap && drawable(pageNumber, bitmap);
+}
+
+async function decoded(pageNumber: number, jpeg: Blob): Promise<RenderedPage> {
+  return drawable(pageNumber, await createImageBitmap(jpeg));
 }
 
 function drawable(pageNumber: number, bitmap: ImageBitmap): RenderedPage {

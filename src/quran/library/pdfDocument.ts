@@ -5,17 +5,11 @@ import { readerOpening, readerShowedPage } from '../../offline/offlineCopy';
 import { retryingImport } from '../../navigation/retryingImport';
 import { startPdfWorker } from './pdfWorker';
 
-/** A page as drawn: its image to show at once, and the JPEG of it to keep. */
-export interface RenderedImage {
-  image: ImageBitmap;
-  jpeg: Promise<Blob>;
-}
-
-/** The mushaf document opened by pdf.js: its page count and page images. */
+/** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
 export interface QuranDocument {
   numPages: number;
-  /** Document page `n` (1-based) at twice its size, on white. */
-  renderPage(n: number): Promise<RenderedImage>;
+  /** Document page `n` (1-based) at twice its size, as JPEG on white. */
+  renderPage(n: number): Promise<Blob>;
   /** Lets go of what was kept for the pages drawn so far, once no render is running. */
   trim(): void;
   destroy(): void;
@@ -103,20 +97,13 @@ function pageRenderer(doc: PdfDocumentProxy) {
     canvas.height = Math.ceil(viewport.height);
     await page.render({ canvas, viewport, background: '#ffffff' }).promise;
     page.cleanup();
-    // Both take a copy of the canvas now: the page is shown from the first without waiting for
-    // the JPEG, encoded meanwhile off this thread for the page cache.
-    const image = createImageBitmap(canvas);
-    const jpeg = new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error(`page ${n} could not be encoded`))),
-        'image/jpeg',
-        JPEG_QUALITY,
-      ),
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
     );
-    jpeg.catch(() => undefined);
     // The canvas is sized afresh for every page: between renders it holds no pixels.
     canvas.width = canvas.height = 0;
-    return { image: await image, jpeg };
+    if (!blob) throw new Error(`page ${n} could not be encoded`);
+    return blob;
   };
   // A small draw first, so that pdf.js has its fonts and code ready when a page is asked for.
   void queue(async () => {
