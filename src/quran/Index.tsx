@@ -21,6 +21,7 @@ import {
   parseStoredPage,
 } from './library/pageNumbering';
 import { pageCache } from './library/pageCache';
+import { preloadPage } from './library/pageImage';
 import { restoreBookmarkOnce } from './library/quranStore';
 import { holdQuranDocument, openAhead, type DocumentHold } from './library/sharedDocument';
 import { readSurahIndex } from './library/surahIndex';
@@ -144,6 +145,10 @@ export function Index() {
         <Fab
           className="quran-bookmark-fab"
           aria-label={quranTexts.goToBookmarkButton}
+          onPointerDown={() =>
+            Globals.bookmarkedPage !== null &&
+            preloadPage(indexOfDocumentPage(Globals.bookmarkedPage))
+          }
           onClick={() => void goToBookmark()}
         >
           <BookIcon />

@@ -22,7 +22,8 @@ export function ContinueReading({
         icon={<MenuBookIcon className="index-row-icon" />}
         title={t.continueReading}
         detail={`${t.page} ${arabicDigits(page)} · ${t.surah} ${surahName(surahs, surahOfPage(page))}`}
-        onClick={() => onOpenPage(page)}
+        page={page}
+        onOpenPage={onOpenPage}
       />
     </div>
   );

@@ -21,7 +21,8 @@ export function JuzList({
           icon={<span className="juz-number">{arabicDigits(j.juz)}</span>}
           title={`${t.juz} ${arabicDigits(j.juz)}`}
           detail={`${t.surah} ${surahName(surahs, j.surah)}، ${t.verse} ${arabicDigits(j.ayah)} · ${t.page} ${arabicDigits(j.page)}`}
-          onClick={() => onOpenPage(j.page)}
+          page={j.page}
+          onOpenPage={onOpenPage}
         />
       ))}
     </>

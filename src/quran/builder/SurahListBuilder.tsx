@@ -97,7 +97,8 @@ export const SurahListBuilder = memo(function SurahListBuilder({
           <IndexRow
             testId="go-to-page"
             title={`${quranTexts.goToPage} ${arabicDigits(page)}`}
-            onClick={() => openPage(page)}
+            page={page}
+            onOpenPage={openPage}
           />
         )}
         {!searching && tab === 'juz' ? (

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { Surah } from '../entity/Surah';
+import { preloadPage } from '../library/pageImage';
+import { pageIndexOfMushafPage } from '../library/pageNumbering';
 
 /** One surah of the list: its icon and Arabic name over a grey divider; the row is the target. */
 export const SurahRow = memo(function SurahRow({
@@ -12,7 +14,13 @@ export const SurahRow = memo(function SurahRow({
 }) {
   return (
     <div role="listitem">
-      <ListItemButton className="surah-row" data-testid="surah-row" onClick={() => onOpen(surah)}>
+      <ListItemButton
+        className="surah-row"
+        data-testid="surah-row"
+        // The page is read from the page cache while the finger is still down.
+        onPointerDown={() => preloadPage(surah.pdfIndex)}
+        onClick={() => onOpen(surah)}
+      >
         {surah.place !== null && (
           <img
             className="surah-row-icon"
@@ -31,23 +39,30 @@ export const SurahRow = memo(function SurahRow({
   );
 });
 
-/** A row of the index beyond the surahs: a title and a grey second line. */
+/** A row of the index beyond the surahs, opening mushaf page `page`: a title and a grey second line. */
 export function IndexRow({
   title,
   detail,
   icon,
   testId,
-  onClick,
+  page,
+  onOpenPage,
 }: {
   title: string;
   detail?: string;
   icon?: React.ReactNode;
   testId: string;
-  onClick: () => void;
+  page: number;
+  onOpenPage: (mushafPage: number) => void;
 }) {
   return (
     <div role="listitem">
-      <ListItemButton className="index-row" data-testid={testId} onClick={onClick}>
+      <ListItemButton
+        className="index-row"
+        data-testid={testId}
+        onPointerDown={() => preloadPage(pageIndexOfMushafPage(page))}
+        onClick={() => onOpenPage(page)}
+      >
         {icon}
         <div className="index-row-text">
           <span className="index-row-title">{title}</span>

@@ -3,6 +3,8 @@ import Button from '@mui/material/Button';
 import { useLiveEffect } from '../../widgets/useLiveEffect';
 import type { Surah } from '../entity/Surah';
 import { arabicDigits } from '../library/digits';
+import { preloadPage } from '../library/pageImage';
+import { pageIndexOfMushafPage } from '../library/pageNumbering';
 import { foldArabic } from '../search/foldArabic';
 import { loadVerseIndex } from '../search/loadVerseIndex';
 import {
@@ -165,6 +167,7 @@ const VerseRow = memo(
           className="verse-row"
           data-testid="verse-row"
           data-page={hit.page}
+          onPointerDown={() => preloadPage(pageIndexOfMushafPage(hit.page))}
           onClick={() => onOpenPage(hit.page)}
         >
           <span className="verse-row-place">

@@ -46,6 +46,23 @@ describe('openPageCache', () => {
     ]);
   });
 
+  it('lists a page shown from the cache as used a while after, for the next run', async () => {
+    vi.useFakeTimers();
+    try {
+      const { storage } = fakeStorage();
+      const run1 = openPageCache(storage, 'a', 3);
+      for (const n of [1, 2, 3]) await run1.put(n, jpeg(n));
+      await run1.get(1);
+      await vi.advanceTimersByTimeAsync(2000);
+      const run2 = openPageCache(storage, 'a', 3);
+      await run2.put(4, jpeg(4));
+      expect(await run2.get(2)).toBeNull();
+      expect(await text(await run2.get(1))).toBe('page 1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops the pages of another PDF', async () => {
     const { storage, caches } = fakeStorage();
     await openPageCache(storage, 'old', 3).put(1, jpeg(1));

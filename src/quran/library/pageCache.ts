@@ -15,9 +15,15 @@ export const PAGE_CACHE_LIMIT = 120;
 // Pages of another PDF are never shown: the cache is named after the PDF it was rendered from.
 const PDF_ID = (import.meta.env.VITE_QURAN_PDF_ID as string | undefined) ?? 'dev';
 
+const cacheName = (version: string) => PREFIX + version;
 const keyOf = (n: number) => `/quran-page/${n}.jpg`;
 const ORDER_KEY = '/quran-page/order.json';
 const pageOf = (url: string) => Number(/\/quran-page\/(\d+)\.jpg$/.exec(url)?.[1] ?? NaN);
+/**
+ * A page shown from the cache is listed as used this long after: writing the order costs the
+ * page's own thread some milliseconds, which the page it brings to the screen should not wait for.
+ */
+const USE_LISTED_AFTER_MS = 2000;
 
 /**
  * The page cache in Cache Storage, least recently used first out beyond `limit` pages. Its
@@ -35,7 +41,7 @@ export function openPageCache(
       getDecoded: () => Promise.resolve(null),
       put: () => Promise.resolve(),
     };
-  const name = PREFIX + version;
+  const name = cacheName(version);
   let order: number[] = [];
   const ready = (async () => {
     for (const old of await storage.keys())
@@ -62,13 +68,20 @@ export function openPageCache(
     while (order.length > limit) await cache.delete(keyOf(order.shift()!));
     await cache.put(ORDER_KEY, new Response(JSON.stringify(order)));
   };
+  let listing: ReturnType<typeof setTimeout> | undefined;
+  const used = (n: number) => {
+    touch(n);
+    listing ??= setTimeout(() => {
+      listing = undefined;
+      void change(evictAndList);
+    }, USE_LISTED_AFTER_MS);
+  };
 
   const get = async (n: number) => {
     try {
       const found = await (await ready).match(keyOf(n));
       if (!found) return null;
-      touch(n);
-      void change(evictAndList);
+      used(n);
       return await found.blob();
     } catch {
       return null;
@@ -84,11 +97,12 @@ export function openPageCache(
         const jpeg = await get(n);
         return jpeg && createImageBitmap(jpeg);
       }
+      // After the opening's own reading of the order, which would undo the use.
       if (decoded)
-        void change(async (cache) => {
-          touch(n);
-          await evictAndList(cache);
-        });
+        ready.then(
+          () => used(n),
+          () => undefined,
+        );
       return decoded;
     },
     put(n, image) {
@@ -105,5 +119,11 @@ let runCache: PageCache | undefined;
 
 /** The page cache of this run, opened at first use, decoding on a thread of its own. */
 export function pageCache(): PageCache {
-  return (runCache ??= openPageCache(globalThis.caches, PDF_ID, PAGE_CACHE_LIMIT, workerDecoder()));
+  runCache ??= openPageCache(
+    globalThis.caches,
+    PDF_ID,
+    PAGE_CACHE_LIMIT,
+    workerDecoder(cacheName(PDF_ID)),
+  );
+  return runCache;
 }

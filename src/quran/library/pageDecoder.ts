@@ -3,10 +3,10 @@ export type PageDecoder = (cache: string, url: string) => Promise<ImageBitmap | 
 
 /**
  * A decoder on a thread of its own, started now so that it is running by the first page, or
- * null where workers are missing. Once its worker fails, every call rejects and the caller
- * decodes on its own thread.
+ * null where workers are missing; it opens the cache named `warm` at once. Once its worker
+ * fails, every call rejects and the caller decodes on its own thread.
  */
-export function workerDecoder(): PageDecoder | null {
+export function workerDecoder(warm?: string): PageDecoder | null {
   if (typeof Worker !== 'function') return null;
   let worker: Worker | null;
   try {
@@ -33,6 +33,7 @@ export function workerDecoder(): PageDecoder | null {
     waiting.get(data.id)?.resolve(data.bitmap);
     waiting.delete(data.id);
   };
+  if (warm !== undefined) worker.postMessage({ open: warm });
   return (cache, url) =>
     new Promise((resolve, reject) => {
       if (!worker) return reject(new Error('the page decoder stopped'));

@@ -44,27 +44,49 @@ function drawable(pageNumber: number, bitmap: ImageBitmap): RenderedPage {
   return { pageNumber, bitmap, close: () => bitmap.close() };
 }
 
-let preloaded: { index: number; image: Promise<RenderedPage | null> } | null = null;
+/** How long a page read ahead waits for its viewer: a press that became a scroll lets it go. */
+export const PRELOAD_KEPT_MS = 3000;
+
+interface Preloaded {
+  index: number;
+  image: Promise<RenderedPage | null>;
+  expiry: ReturnType<typeof setTimeout>;
+}
+
+let preloaded: Preloaded | null = null;
 
 /**
- * Starts reading page index `index` from the page cache as a viewer is built, before it has
- * laid out or its document is open; its first pageImage takes it. One is kept: an earlier one
- * nobody took is closed.
+ * Starts reading page index `index` from the page cache, as a finger comes down on what opens
+ * it or as a viewer is built, before it has laid out or its document is open; its first
+ * pageImage takes it. One is kept, for `PRELOAD_KEPT_MS`: an earlier one nobody took is closed.
  */
 export function preloadPage(index: number): void {
   if (preloaded?.index === index) return;
-  preloaded?.image.then(
+  dropPreloaded();
+  const image = fromCache(documentPageOfIndex(index));
+  image.catch(() => undefined);
+  const mine: Preloaded = {
+    index,
+    image,
+    expiry: setTimeout(() => preloaded === mine && dropPreloaded(), PRELOAD_KEPT_MS),
+  };
+  preloaded = mine;
+}
+
+function dropPreloaded() {
+  if (!preloaded) return;
+  clearTimeout(preloaded.expiry);
+  preloaded.image.then(
     (image) => image?.close(),
     () => undefined,
   );
-  const image = fromCache(documentPageOfIndex(index));
-  image.catch(() => undefined);
-  preloaded = { index, image };
+  preloaded = null;
 }
 
 function takePreloaded(index: number): Promise<RenderedPage | null> | undefined {
   if (preloaded?.index !== index) return undefined;
-  const { image } = preloaded;
+  const { image, expiry } = preloaded;
+  clearTimeout(expiry);
   preloaded = null;
   return image.catch(() => null);
 }

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { documentPageOfIndex } from './pageNumbering';
+import type { QuranDocument } from './pdfDocument';
+
+const getDecoded = vi.fn();
+vi.mock('./pageCache', () => ({ pageCache: () => ({ getDecoded, put: vi.fn() }) }));
+const { pageImage, preloadPage, PRELOAD_KEPT_MS } = await import('./pageImage');
+
+/** A decoded page as the cache gives it, telling whether it was closed. */
+const bitmap = () => ({ width: 1, close: vi.fn() }) as unknown as ImageBitmap;
+const noDocument = new Promise<QuranDocument>(() => undefined);
+
+describe('preloadPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    getDecoded.mockReset();
+  });
+
+  it('is taken by the first pageImage of its index, which reads nothing again', async () => {
+    const b = bitmap();
+    getDecoded.mockResolvedValueOnce(b);
+    preloadPage(7);
+    preloadPage(7);
+    const shown = await pageImage(noDocument, 7);
+    expect(shown).toMatchObject({ pageNumber: documentPageOfIndex(7), bitmap: b });
+    expect(getDecoded).toHaveBeenCalledTimes(1);
+    expect(b.close).not.toHaveBeenCalled();
+  });
+
+  it('closes a page nobody took: replaced by another, or after its time', async () => {
+    vi.useFakeTimers();
+    const [first, second, third] = [bitmap(), bitmap(), bitmap()];
+    getDecoded.mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+    preloadPage(1);
+    preloadPage(2);
+    await vi.advanceTimersByTimeAsync(PRELOAD_KEPT_MS - 1);
+    expect(first.close).toHaveBeenCalled();
+    expect(second.close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(second.close).toHaveBeenCalled();
+    // Gone: the viewer reads it afresh.
+    getDecoded.mockResolvedValueOnce(third);
+    expect(await pageImage(noDocument, 2)).toMatchObject({ bitmap: third });
+  });
+});
