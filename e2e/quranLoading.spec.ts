@@ -178,3 +178,49 @@ test.describe('reader loading', () => {
     await Promise.all(hung.map((r) => r.abort().catch(() => undefined)));
   });
 });
+
+test.describe('a page shown before, on a screen of one pixel to the CSS pixel', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('is decoded at the size it shows at, and zoomed in, drawn in all its detail', async ({
+    page,
+  }) => {
+    const image = currentImage(page);
+    // Pixels from the middle of the page as drawn, zoomed in with +.
+    const zoomedIn = async () => {
+      await viewer(page).getByRole('group', { name: 'صفحات المصحف' }).focus();
+      await page.keyboard.press('+');
+      await expect(image).toHaveAttribute('data-scale', '1.25');
+      await expect.poll(() => image.evaluate((c: HTMLCanvasElement) => c.width)).toBe(natural);
+      return image.evaluate((c: HTMLCanvasElement) => {
+        const { data } = c.getContext('2d')!.getImageData(c.width / 2 - 50, c.height / 2, 100, 40);
+        // A digest, so that a difference reads as one line.
+        return data.reduce((h, v) => (Math.imul(h, 31) + v) | 0, 7);
+      });
+    };
+    let natural = 0;
+    await openQuran(page);
+    await openSurah(page);
+    await expect(image).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => cached(page, [569])).toBe(true);
+    // Rendered in this run: its image has all the page's pixels.
+    natural = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((n) => n.startsWith('quran-pages-'))!;
+      const jpeg = await (await caches.open(name)).match('/quran-page/569.jpg');
+      return (await createImageBitmap(await jpeg!.blob())).width;
+    });
+    const rendered = await zoomedIn();
+
+    await page.reload();
+    await openQuran(page);
+    await openSurah(page);
+    await expect(image).toBeVisible();
+    const [pixels, shown] = await image.evaluate((c: HTMLCanvasElement) => [
+      c.width,
+      c.getBoundingClientRect().width,
+    ]);
+    expect(pixels).toBe(Math.round(shown));
+    expect(pixels).toBeLessThan(natural);
+    expect(await zoomedIn()).toBe(rendered);
+  });
+});

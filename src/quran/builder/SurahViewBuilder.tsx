@@ -186,7 +186,7 @@ export function SurahViewBuilder({ index }: { index: number }) {
         data-page={n}
         style={{ viewTransitionName: isCurrent ? CSS.escape(String(n)) : undefined }}
       >
-        <ZoomableImage bitmap={image.bitmap} label={describePage(n)} lang="ar" />
+        <ZoomableImage page={image} label={describePage(n)} lang="ar" />
         {isBookmarked && <Bookmark />}
       </div>
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPageCache } from './pageCache';
+import type { FittedPage } from './pageFit';
 
 const later = <T>(value: T) => Promise.resolve(value);
 
@@ -87,7 +88,7 @@ describe('openPageCache', () => {
     // What a decoder makes of a page: its text, read from the cache by name.
     const decoder = vi.fn(async (name: string, url: string) => {
       const found = caches.get(name)?.get(url);
-      return found ? ({ text: await found.clone().text() } as unknown as ImageBitmap) : null;
+      return found ? ({ text: await found.clone().text() } as unknown as FittedPage) : null;
     });
     const cache = openPageCache(storage, 'a', 2, decoder);
     for (const n of [1, 2]) await cache.put(n, jpeg(n));
@@ -103,7 +104,7 @@ describe('openPageCache', () => {
     try {
       const failing = openPageCache(storage, 'a', 2, () => Promise.reject(new Error('gone')));
       for (const own of [failing, openPageCache(storage, 'a', 2)]) {
-        expect(await own.getDecoded(3)).toBe('page 3');
+        expect((await own.getDecoded(3))?.bitmap).toBe('page 3');
         expect(await own.getDecoded(2)).toBeNull();
       }
       expect(decodedHere).toHaveBeenCalledTimes(2);

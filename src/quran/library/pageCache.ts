@@ -1,11 +1,15 @@
 import { workerDecoder, type PageDecoder } from './pageDecoder';
+import { fitPage, type FittedPage, type PageFit } from './pageFit';
 
 /** Rendered page images kept across runs, so that a page shown before needs no render. */
 export interface PageCache {
   /** Document page `n`'s image, or null when it is not kept. */
   get(n: number): Promise<Blob | null>;
-  /** Document page `n`'s image decoded, by `decoder` where there is one; null when not kept. */
-  getDecoded(n: number): Promise<ImageBitmap | null>;
+  /**
+   * Document page `n`'s image decoded for `fit` (all its pixels for null), by `decoder` where
+   * there is one; null when not kept.
+   */
+  getDecoded(n: number, fit?: PageFit | null): Promise<FittedPage | null>;
   put(n: number, image: Blob): Promise<void>;
 }
 
@@ -90,12 +94,12 @@ export function openPageCache(
 
   return {
     get,
-    async getDecoded(n) {
+    async getDecoded(n, fit = null) {
       // The decoder reads the cache itself, without waiting for this run's order.
-      const decoded = await decoder?.(name, keyOf(n)).catch(() => undefined);
+      const decoded = await decoder?.(name, keyOf(n), fit).catch(() => undefined);
       if (decoded === undefined) {
         const jpeg = await get(n);
-        return jpeg && createImageBitmap(jpeg);
+        return jpeg && fitPage(await createImageBitmap(jpeg), fit);
       }
       // After the opening's own reading of the order, which would undo the use.
       if (decoded)

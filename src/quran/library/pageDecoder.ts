@@ -1,5 +1,11 @@
-/** Reads `url` from the named cache and decodes it: null when it is not there. */
-export type PageDecoder = (cache: string, url: string) => Promise<ImageBitmap | null>;
+import type { FittedPage, PageFit } from './pageFit';
+
+/** Reads `url` from the named cache and decodes it, for `fit`: null when it is not there. */
+export type PageDecoder = (
+  cache: string,
+  url: string,
+  fit: PageFit | null,
+) => Promise<FittedPage | null>;
 
 /**
  * A decoder on a thread of its own, started now so that it is running by the first page, or
@@ -16,7 +22,7 @@ export function workerDecoder(warm?: string): PageDecoder | null {
   }
   const waiting = new Map<
     number,
-    { resolve: (b: ImageBitmap | null) => void; reject: () => void }
+    { resolve: (page: FittedPage | null) => void; reject: () => void }
   >();
   let next = 0;
   const fail = () => {
@@ -29,16 +35,16 @@ export function workerDecoder(warm?: string): PageDecoder | null {
     event.preventDefault();
     fail();
   };
-  worker.onmessage = ({ data }: MessageEvent<{ id: number; bitmap: ImageBitmap | null }>) => {
-    waiting.get(data.id)?.resolve(data.bitmap);
+  worker.onmessage = ({ data }: MessageEvent<{ id: number; page: FittedPage | null }>) => {
+    waiting.get(data.id)?.resolve(data.page);
     waiting.delete(data.id);
   };
   if (warm !== undefined) worker.postMessage({ open: warm });
-  return (cache, url) =>
+  return (cache, url, fit) =>
     new Promise((resolve, reject) => {
       if (!worker) return reject(new Error('the page decoder stopped'));
       const id = next++;
       waiting.set(id, { resolve, reject: () => reject(new Error('the page decoder stopped')) });
-      worker.postMessage({ id, cache, url });
+      worker.postMessage({ id, cache, url, fit });
     });
 }

@@ -1,6 +1,8 @@
 // Reads a page image from the page cache and decodes it on this thread, so that a page shown
 // before is ready while the page's own thread is still busy building the viewer.
-type Asked = { open: string } | { id: number; cache: string; url: string };
+import { fitPage, type PageFit } from './pageFit';
+
+type Asked = { open: string } | { id: number; cache: string; url: string; fit: PageFit | null };
 
 const port = self as unknown as Worker;
 
@@ -21,12 +23,12 @@ port.onmessage = async ({ data }: MessageEvent<Asked>) => {
     open(data.open).catch(() => undefined);
     return;
   }
-  const { id, cache, url } = data;
+  const { id, cache, url, fit } = data;
   try {
     const found = await (await open(cache)).match(url);
-    const bitmap = found ? await createImageBitmap(await found.blob()) : null;
-    port.postMessage({ id, bitmap }, bitmap ? [bitmap] : []);
+    const page = found ? await fitPage(await createImageBitmap(await found.blob()), fit) : null;
+    port.postMessage({ id, page }, page ? [page.bitmap] : []);
   } catch {
-    port.postMessage({ id, bitmap: null });
+    port.postMessage({ id, page: null });
   }
 };

@@ -6,8 +6,10 @@ const getDecoded = vi.fn();
 vi.mock('./pageCache', () => ({ pageCache: () => ({ getDecoded, put: vi.fn() }) }));
 const { pageImage, preloadPage, PRELOAD_KEPT_MS } = await import('./pageImage');
 
-/** A decoded page as the cache gives it, telling whether it was closed. */
+/** A decoded page, telling whether it was closed. */
 const bitmap = () => ({ width: 1, close: vi.fn() }) as unknown as ImageBitmap;
+/** The cache's answer: `b` with all the page's pixels. */
+const kept = (b: ImageBitmap) => ({ bitmap: b, natural: { width: 1, height: 1 } });
 const noDocument = new Promise<QuranDocument>(() => undefined);
 
 describe('preloadPage', () => {
@@ -18,7 +20,7 @@ describe('preloadPage', () => {
 
   it('is taken by the first pageImage of its index, which reads nothing again', async () => {
     const b = bitmap();
-    getDecoded.mockResolvedValueOnce(b);
+    getDecoded.mockResolvedValueOnce(kept(b));
     preloadPage(7);
     preloadPage(7);
     const shown = await pageImage(noDocument, 7);
@@ -30,7 +32,7 @@ describe('preloadPage', () => {
   it('closes a page nobody took: replaced by another, or after its time', async () => {
     vi.useFakeTimers();
     const [first, second, third] = [bitmap(), bitmap(), bitmap()];
-    getDecoded.mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+    getDecoded.mockResolvedValueOnce(kept(first)).mockResolvedValueOnce(kept(second));
     preloadPage(1);
     preloadPage(2);
     await vi.advanceTimersByTimeAsync(PRELOAD_KEPT_MS - 1);
@@ -39,7 +41,7 @@ describe('preloadPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(second.close).toHaveBeenCalled();
     // Gone: the viewer reads it afresh.
-    getDecoded.mockResolvedValueOnce(third);
+    getDecoded.mockResolvedValueOnce(kept(third));
     expect(await pageImage(noDocument, 2)).toMatchObject({ bitmap: third });
   });
 });

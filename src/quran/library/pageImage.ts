@@ -1,11 +1,19 @@
 import { pageCache } from './pageCache';
+import { expectedFit, fitPage, type FittedPage } from './pageFit';
 import { documentPageOfIndex } from './pageNumbering';
 import type { QuranDocument } from './pdfDocument';
+import type { Size } from './zoom';
 
-/** A page ready to draw: its document page number and its image, decoded, until closed. */
+/**
+ * A page ready to draw: its document page number and its image, decoded, until closed. The
+ * image may have fewer pixels than the page has (`natural`): made for the screen it is drawn
+ * on; then `detail` decodes all of them, for the caller to close.
+ */
 export interface RenderedPage {
   pageNumber: number;
   bitmap: ImageBitmap;
+  natural: Size;
+  detail?: () => Promise<ImageBitmap>;
   close(): void;
 }
 
@@ -13,7 +21,8 @@ export interface RenderedPage {
  * Page index `index`'s image: from the page cache, which needs no document, else rendered by
  * `doc` and kept in the cache; 'failed' when neither gives one. It is decoded off the main
  * thread into memory of its own that close() returns: an image element's decoded copy would
- * stay in the browser's image memory long after the element went.
+ * stay in the browser's image memory long after the element went. It is made the size the
+ * last viewer drew pages at.
  */
 export async function pageImage(
   doc: Promise<QuranDocument>,
@@ -25,23 +34,36 @@ export async function pageImage(
     if (cached) return cached;
     const jpeg = await (await doc).renderPage(pageNumber);
     void pageCache().put(pageNumber, jpeg);
-    return await decoded(pageNumber, jpeg);
+    const full = () => createImageBitmap(jpeg);
+    return drawable(pageNumber, await fitPage(await full(), expectedFit()), full);
   } catch {
     return 'failed';
   }
 }
 
 async function fromCache(pageNumber: number): Promise<RenderedPage | null> {
-  const bitmap = await pageCache().getDecoded(pageNumber);
-  return bitmap && drawable(pageNumber, bitmap);
+  const page = await pageCache().getDecoded(pageNumber, expectedFit());
+  const full = async () => {
+    const all = await pageCache().getDecoded(pageNumber);
+    if (!all) throw new Error(`page ${pageNumber} is no longer kept`);
+    return all.bitmap;
+  };
+  return page && drawable(pageNumber, page, full);
 }
 
-async function decoded(pageNumber: number, jpeg: Blob): Promise<RenderedPage> {
-  return drawable(pageNumber, await createImageBitmap(jpeg));
-}
-
-function drawable(pageNumber: number, bitmap: ImageBitmap): RenderedPage {
-  return { pageNumber, bitmap, close: () => bitmap.close() };
+function drawable(
+  pageNumber: number,
+  { bitmap, natural }: FittedPage,
+  full: () => Promise<ImageBitmap>,
+): RenderedPage {
+  const fitted = bitmap.width < natural.width;
+  return {
+    pageNumber,
+    bitmap,
+    natural,
+    ...(fitted && { detail: full }),
+    close: () => bitmap.close(),
+  };
 }
 
 /** How long a page read ahead waits for its viewer: a press that became a scroll lets it go. */

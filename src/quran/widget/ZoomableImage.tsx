@@ -1,5 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { pageDrawing } from '../library/pageDrawing';
+import { rememberFit } from '../library/pageFit';
+import type { RenderedPage } from '../library/pageImage';
 import { ZOOM_START, type Zoom } from '../library/zoom';
 
 /** The zoom of the page being built: the page view sets it; only its current page zooms. */
@@ -10,15 +12,17 @@ export const PageZoomContext = createContext<{ zoom: Zoom; animate: boolean }>({
 
 /**
  * A page image scaled down to fit its area, moved and scaled by the page view's gestures. It is
- * drawn on a canvas at the screen's own pixels, on whole device pixels (with all the image's
+ * drawn on a canvas at the screen's own pixels, on whole device pixels (with all the page's
  * pixels once zoomed in), and the canvas is emptied as it goes, so that its pixels go with it.
+ * An image made for the screen is drawn as it is; where more pixels are wanted (zoomed in, or
+ * another size of area), the page's detail is decoded, drawn, and let go with the zoom.
  */
 export function ZoomableImage({
-  bitmap,
+  page,
   label,
   lang,
 }: {
-  bitmap: ImageBitmap;
+  page: Pick<RenderedPage, 'bitmap' | 'natural' | 'detail'>;
   label: string;
   lang?: string;
 }) {
@@ -29,13 +33,33 @@ export function ZoomableImage({
   useLayoutEffect(() => {
     const el = canvas.current!;
     const area = el.parentElement!;
+    const { bitmap, natural, detail } = page;
     let drawn = '';
+    let detailed: ImageBitmap | null = null;
+    let asked = false;
+    let gone = false;
     const draw = () => {
       // A page that left the window has let go of its image: what was drawn stays.
       if (bitmap.width === 0) return;
       const box = { width: area.clientWidth, height: area.clientHeight };
-      const drawing = pageDrawing(bitmap, box, globalThis.devicePixelRatio || 1, zoomedIn);
-      const key = JSON.stringify(drawing);
+      if (!(box.width > 0 && box.height > 0)) return;
+      const pixelRatio = globalThis.devicePixelRatio || 1;
+      if (!zoomedIn) rememberFit({ box, pixelRatio });
+      const drawing = pageDrawing(natural, box, pixelRatio, zoomedIn);
+      const exact = drawing.width === bitmap.width && drawing.height === bitmap.height;
+      if (!exact && detail && !asked) {
+        asked = true;
+        detail().then(
+          (all) => {
+            if (gone) return all.close();
+            detailed = all;
+            draw();
+          },
+          () => undefined,
+        );
+      }
+      const source = exact || !detailed ? bitmap : detailed;
+      const key = `${JSON.stringify(drawing)}${source === bitmap ? '' : ' in detail'}`;
       if (key === drawn) return;
       drawn = key;
       for (const side of ['left', 'top', 'width', 'height'] as const)
@@ -45,13 +69,17 @@ export function ZoomableImage({
       const context = el.getContext('2d');
       if (!context) return;
       context.imageSmoothingQuality = 'high';
-      context.drawImage(bitmap, 0, 0, drawing.width, drawing.height);
+      context.drawImage(source, 0, 0, drawing.width, drawing.height);
     };
     draw();
     const resized = new ResizeObserver(draw);
     resized.observe(area);
-    return () => resized.disconnect();
-  }, [bitmap, zoomedIn]);
+    return () => {
+      gone = true;
+      resized.disconnect();
+      detailed?.close();
+    };
+  }, [page, zoomedIn]);
 
   useLayoutEffect(() => {
     const el = canvas.current!;

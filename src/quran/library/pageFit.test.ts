@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fitPage, fittedSize, type PageFit } from './pageFit';
+
+const PAGE = { width: 1080, height: 1531 };
+const fit = (width: number, height: number, pixelRatio = 1): PageFit => ({
+  box: { width, height },
+  pixelRatio,
+});
+
+describe('fittedSize', () => {
+  it.each<[string, PageFit | null, { width: number; height: number } | null]>([
+    ['a phone at 1x: the size it shows at', fit(453.2, 642), { width: 453, height: 642 }],
+    ['at 2x, twice the pixels', fit(453.2, 642, 2), { width: 906, height: 1284 }],
+    ['at 2.625x the screen wants more than the page has: all of it', fit(453.2, 700, 2.625), null],
+    ['no box known yet: all of it', null, null],
+  ])('%s', (_, f, size) => {
+    expect(fittedSize(PAGE, f)).toEqual(size);
+  });
+});
+
+describe('fitPage', () => {
+  const full = () => ({ ...PAGE, close: vi.fn() }) as unknown as ImageBitmap;
+
+  it('makes the image its drawn size, lets go of the whole one, and keeps its size', async () => {
+    const made = { width: 453, height: 642 } as ImageBitmap;
+    const resize = vi.fn(() => Promise.resolve(made));
+    vi.stubGlobal('createImageBitmap', resize);
+    try {
+      const whole = full();
+      expect(await fitPage(whole, fit(453.2, 642))).toEqual({ bitmap: made, natural: PAGE });
+      expect(resize).toHaveBeenCalledWith(whole, expect.objectContaining({ resizeWidth: 453 }));
+      expect(whole.close).toHaveBeenCalled();
+
+      const kept = full();
+      expect(await fitPage(kept, fit(453.2, 700, 2.625))).toEqual({ bitmap: kept, natural: PAGE });
+      expect(kept.close).not.toHaveBeenCalled();
+      expect(resize).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the expected fit', () => {
+  /** A run of the app: the module afresh over `store`. */
+  async function run(store: Map<string, string>) {
+    vi.resetModules();
+    const { expectedFit, rememberFit } = await import('./pageFit');
+    const storage = () =>
+      ({
+        getItem: (k: string) => store.get(k) ?? null,
+        setItem: (k: string, v: string) => void store.set(k, v),
+      }) as Storage;
+    return {
+      expected: () => expectedFit(storage),
+      remember: (f: PageFit) => rememberFit(f, storage),
+    };
+  }
+
+  it('is the last one drawn, in this run and the next; unreadable, none', async () => {
+    const store = new Map<string, string>();
+    const first = await run(store);
+    expect(first.expected()).toBeNull();
+    first.remember(fit(453, 642));
+    first.remember(fit(400, 600, 2));
+    expect(first.expected()).toEqual(fit(400, 600, 2));
+    expect((await run(store)).expected()).toEqual(fit(400, 600, 2));
+
+    for (const bad of ['{', '{"box":{"width":0,"height":600},"pixelRatio":1}', '"x"']) {
+      store.set('quran-page-fit', bad);
+      expect((await run(store)).expected()).toBeNull();
+    }
+  });
+});
