@@ -20,6 +20,14 @@ async function openQuran(page: Page) {
   await expect(page.getByTestId('surah-row').first()).toBeVisible();
 }
 
+/** Whether the page cache holds a copy of document page `n` made for the screen. */
+const hasScreenCopy = (page: Page, n: number) =>
+  page.evaluate(async (n) => {
+    const name = (await caches.keys()).find((k) => k.startsWith('quran-pages-'));
+    const keys = name ? await (await caches.open(name)).keys() : [];
+    return keys.some((r) => r.url.includes(`/quran-page/${n}.jpg?fit=`));
+  }, n);
+
 /** Whether the page cache holds each of document pages `pages` (written after they show). */
 const cached = (page: Page, pages: number[]) =>
   page.evaluate(async (wanted) => {
@@ -198,6 +206,11 @@ test.describe('a page shown before, on a screen of one pixel to the CSS pixel', 
         return data.reduce((h, v) => (Math.imul(h, 31) + v) | 0, 7);
       });
     };
+    /** Every pixel of the page as drawn. */
+    const unzoomed = () =>
+      image.evaluate((c: HTMLCanvasElement) =>
+        Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data),
+      );
     let natural = 0;
     await openQuran(page);
     await openSurah(page);
@@ -222,5 +235,19 @@ test.describe('a page shown before, on a screen of one pixel to the CSS pixel', 
     expect(pixels).toBe(Math.round(shown));
     expect(pixels).toBeLessThan(natural);
     expect(await zoomedIn()).toBe(rendered);
+
+    // Its copy made for the screen is kept, and the next showing, drawn from it, looks the same.
+    await page.keyboard.press('-');
+    await expect(image).toHaveAttribute('data-scale', '1');
+    await expect.poll(() => image.evaluate((c: HTMLCanvasElement) => c.width)).toBe(pixels);
+    const resized = await unzoomed();
+    await expect.poll(() => hasScreenCopy(page, 569)).toBe(true);
+    await page.goBack();
+    await openSurah(page);
+    await expect(image).toBeVisible();
+    const copied = await unzoomed();
+    expect(copied.length).toBe(resized.length);
+    const difference = copied.reduce((sum, v, i) => sum + Math.abs(v - resized[i]!), 0);
+    expect(difference / copied.length).toBeLessThan(1.5);
   });
 });

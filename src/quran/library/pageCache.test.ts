@@ -11,7 +11,13 @@ function fakeStorage() {
     ({
       match: (url: string) => later(entries.get(url)?.clone()),
       put: (url: string, r: Response) => later(void entries.set(url, r)),
-      delete: (url: string) => later(entries.delete(url)),
+      delete: (url: string, options?: CacheQueryOptions) => {
+        const gone = [...entries.keys()].filter(
+          (k) => k === url || (options?.ignoreSearch && k.split('?')[0] === url),
+        );
+        gone.forEach((k) => entries.delete(k));
+        return later(gone.length > 0);
+      },
       keys: () => later([...entries.keys()].map((url) => ({ url: `http://app${url}` }))),
     }) as unknown as Cache;
   const storage = {
@@ -61,6 +67,39 @@ describe('openPageCache', () => {
       expect(await text(await run2.get(1))).toBe('page 1');
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("keeps a page's copy made for the screen beside it, and lets it go with it", async () => {
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext = () => ({ drawImage: () => undefined });
+        convertToBlob = () => Promise.resolve(new Blob(['copy'], { type: 'image/jpeg' }));
+      },
+    );
+    try {
+      const { storage, caches } = fakeStorage();
+      const decoder = vi.fn(() => Promise.resolve(null));
+      const cache = openPageCache(storage, 'a', 1, decoder);
+      const fit = { box: { width: 453, height: 642 }, pixelRatio: 1 };
+      const made = {
+        bitmap: { width: 453, height: 642 } as ImageBitmap,
+        natural: { width: 1080, height: 1531 },
+      };
+      const kept = () => [...caches.get('quran-pages-a')!.keys()].sort();
+      // Not for a page it does not keep.
+      await cache.putScreenCopy(1, fit, made);
+      await cache.put(1, jpeg(1));
+      await cache.putScreenCopy(1, fit, made);
+      const copy = '/quran-page/1.jpg?fit=453x642%401';
+      expect(kept()).toEqual(['/quran-page/1.jpg', copy, '/quran-page/order.json']);
+      await cache.getDecoded(1, fit);
+      expect(decoder).toHaveBeenCalledWith('quran-pages-a', '/quran-page/1.jpg', fit, copy);
+      await cache.put(2, jpeg(2));
+      expect(kept()).toEqual(['/quran-page/2.jpg', '/quran-page/order.json']);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

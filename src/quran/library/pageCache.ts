@@ -1,5 +1,5 @@
 import { workerDecoder, type PageDecoder } from './pageDecoder';
-import { fitPage, type FittedPage, type PageFit } from './pageFit';
+import { fitName, fitPage, screenCopy, type FittedPage, type PageFit } from './pageFit';
 
 /** Rendered page images kept across runs, so that a page shown before needs no render. */
 export interface PageCache {
@@ -11,6 +11,8 @@ export interface PageCache {
    */
   getDecoded(n: number, fit?: PageFit | null): Promise<FittedPage | null>;
   put(n: number, image: Blob): Promise<void>;
+  /** Keeps page `n`'s image made for `fit`, so that its next showing there decodes less. */
+  putScreenCopy(n: number, fit: PageFit, page: FittedPage): Promise<void>;
 }
 
 const PREFIX = 'quran-pages-';
@@ -22,7 +24,10 @@ const PDF_ID = (import.meta.env.VITE_QURAN_PDF_ID as string | undefined) ?? 'dev
 const cacheName = (version: string) => PREFIX + version;
 const keyOf = (n: number) => `/quran-page/${n}.jpg`;
 const ORDER_KEY = '/quran-page/order.json';
-const pageOf = (url: string) => Number(/\/quran-page\/(\d+)\.jpg$/.exec(url)?.[1] ?? NaN);
+// A page's copies made for the screen sit beside it, by fit: they go with it.
+const screenKeyOf = (n: number, fit: PageFit) =>
+  `${keyOf(n)}?fit=${encodeURIComponent(fitName(fit))}`;
+const pageOf = (url: string) => Number(/\/quran-page\/(\d+)\.jpg(\?|$)/.exec(url)?.[1] ?? NaN);
 /**
  * A page shown from the cache is listed as used this long after: writing the order costs the
  * page's own thread some milliseconds, which the page it brings to the screen should not wait for.
@@ -44,6 +49,7 @@ export function openPageCache(
       get: () => Promise.resolve(null),
       getDecoded: () => Promise.resolve(null),
       put: () => Promise.resolve(),
+      putScreenCopy: () => Promise.resolve(),
     };
   const name = cacheName(version);
   let order: number[] = [];
@@ -54,7 +60,8 @@ export function openPageCache(
     const listed = await cache
       .match(ORDER_KEY)
       .then((r) => (r ? (r.json() as Promise<number[]>) : []));
-    const kept = (await cache.keys()).map((r) => pageOf(r.url)).filter((n) => !Number.isNaN(n));
+    const pages = (await cache.keys()).map((r) => pageOf(r.url)).filter((n) => !Number.isNaN(n));
+    const kept = [...new Set(pages)];
     // Images the list lost count as the oldest; listed ones no longer kept are dropped.
     order = [...kept.filter((n) => !listed.includes(n)), ...listed.filter((n) => kept.includes(n))];
     return cache;
@@ -69,7 +76,7 @@ export function openPageCache(
     order = [...order.filter((m) => m !== n), n];
   };
   const evictAndList = async (cache: Cache) => {
-    while (order.length > limit) await cache.delete(keyOf(order.shift()!));
+    while (order.length > limit) await cache.delete(keyOf(order.shift()!), { ignoreSearch: true });
     await cache.put(ORDER_KEY, new Response(JSON.stringify(order)));
   };
   let listing: ReturnType<typeof setTimeout> | undefined;
@@ -96,7 +103,8 @@ export function openPageCache(
     get,
     async getDecoded(n, fit = null) {
       // The decoder reads the cache itself, without waiting for this run's order.
-      const decoded = await decoder?.(name, keyOf(n), fit).catch(() => undefined);
+      const screenKey = fit && screenKeyOf(n, fit);
+      const decoded = await decoder?.(name, keyOf(n), fit, screenKey).catch(() => undefined);
       if (decoded === undefined) {
         const jpeg = await get(n);
         return jpeg && fitPage(await createImageBitmap(jpeg), fit);
@@ -114,6 +122,14 @@ export function openPageCache(
         await cache.put(keyOf(n), new Response(image, { headers: { 'content-type': image.type } }));
         touch(n);
         await evictAndList(cache);
+      });
+    },
+    putScreenCopy(n, fit, page) {
+      const copy = screenCopy(page);
+      if (!copy) return Promise.resolve();
+      // Not for a page gone meanwhile: its copy would outlive it.
+      return change(async (cache) => {
+        if (order.includes(n)) await cache.put(screenKeyOf(n, fit), await copy());
       });
     },
   };

@@ -1,10 +1,14 @@
 import type { FittedPage, PageFit } from './pageFit';
 
-/** Reads `url` from the named cache and decodes it, for `fit`: null when it is not there. */
+/**
+ * Reads `url` from the named cache and decodes it, for `fit`: null when it is not there. A copy
+ * made for the screen is read from `screenUrl`, or kept there for the next time.
+ */
 export type PageDecoder = (
   cache: string,
   url: string,
   fit: PageFit | null,
+  screenUrl: string | null,
 ) => Promise<FittedPage | null>;
 
 /**
@@ -40,11 +44,11 @@ export function workerDecoder(warm?: string): PageDecoder | null {
     waiting.delete(data.id);
   };
   if (warm !== undefined) worker.postMessage({ open: warm });
-  return (cache, url, fit) =>
+  return (cache, url, fit, screenUrl) =>
     new Promise((resolve, reject) => {
       if (!worker) return reject(new Error('the page decoder stopped'));
       const id = next++;
       waiting.set(id, { resolve, reject: () => reject(new Error('the page decoder stopped')) });
-      worker.postMessage({ id, cache, url, fit });
+      worker.postMessage({ id, cache, url, fit, screenUrl });
     });
 }

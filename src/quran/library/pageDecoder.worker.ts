@@ -1,8 +1,16 @@
 // Reads a page image from the page cache and decodes it on this thread, so that a page shown
 // before is ready while the page's own thread is still busy building the viewer.
-import { fitPage, type PageFit } from './pageFit';
+import { fitPage, fromScreenCopy, screenCopy, type FittedPage, type PageFit } from './pageFit';
 
-type Asked = { open: string } | { id: number; cache: string; url: string; fit: PageFit | null };
+interface Wanted {
+  id: number;
+  cache: string;
+  url: string;
+  /** Where its copy made for `fit` is kept, if one is wanted. */
+  screenUrl: string | null;
+  fit: PageFit | null;
+}
+type Asked = { open: string } | Wanted;
 
 const port = self as unknown as Worker;
 
@@ -18,17 +26,29 @@ function open(name: string): Promise<Cache> {
   return cache;
 }
 
+/** The page made for the screen: from its copy when kept, else from the whole image. */
+async function decode(cache: Cache, { url, screenUrl, fit }: Wanted) {
+  const copy = screenUrl ? await cache.match(screenUrl) : undefined;
+  const fromCopy = copy ? await fromScreenCopy(copy) : null;
+  if (fromCopy) return { page: fromCopy, keep: null };
+  const found = await cache.match(url);
+  if (!found) return { page: null, keep: null };
+  const page: FittedPage = await fitPage(await createImageBitmap(await found.blob()), fit);
+  return { page, keep: screenUrl ? screenCopy(page) : null };
+}
+
 port.onmessage = async ({ data }: MessageEvent<Asked>) => {
   if ('open' in data) {
     open(data.open).catch(() => undefined);
     return;
   }
-  const { id, cache, url, fit } = data;
   try {
-    const found = await (await open(cache)).match(url);
-    const page = found ? await fitPage(await createImageBitmap(await found.blob()), fit) : null;
-    port.postMessage({ id, page }, page ? [page.bitmap] : []);
+    const cache = await open(data.cache);
+    const { page, keep } = await decode(cache, data);
+    port.postMessage({ id: data.id, page }, page ? [page.bitmap] : []);
+    // After the page is on its way: the next showing decodes this copy instead.
+    if (keep && data.screenUrl) await cache.put(data.screenUrl, await keep());
   } catch {
-    port.postMessage({ id, page: null });
+    port.postMessage({ id: data.id, page: null });
   }
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fitPage, fittedSize, type PageFit } from './pageFit';
+import { fitPage, fittedSize, fromScreenCopy, screenCopy, type PageFit } from './pageFit';
 
 const PAGE = { width: 1080, height: 1531 };
 const fit = (width: number, height: number, pixelRatio = 1): PageFit => ({
@@ -35,6 +35,29 @@ describe('fitPage', () => {
       expect(await fitPage(kept, fit(453.2, 700, 2.625))).toEqual({ bitmap: kept, natural: PAGE });
       expect(kept.close).not.toHaveBeenCalled();
       expect(resize).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('screen copies', () => {
+  it('carry the size of the page they were made from; a response without it is none', async () => {
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext = () => ({ drawImage: () => undefined });
+        convertToBlob = () => Promise.resolve(new Blob(['copy'], { type: 'image/jpeg' }));
+      },
+    );
+    vi.stubGlobal('createImageBitmap', (b: Blob) => b.text());
+    try {
+      const made = { width: 453, height: 642 } as ImageBitmap;
+      const copy = await screenCopy({ bitmap: made, natural: PAGE })!();
+      expect(await fromScreenCopy(copy)).toEqual({ bitmap: 'copy', natural: PAGE });
+      expect(await fromScreenCopy(new Response('copy'))).toBeNull();
+      // A whole page is no copy.
+      expect(screenCopy({ bitmap: { ...PAGE } as ImageBitmap, natural: PAGE })).toBeNull();
     } finally {
       vi.unstubAllGlobals();
     }

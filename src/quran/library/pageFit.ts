@@ -88,3 +88,42 @@ function isFit(x: unknown): x is PageFit {
     fit.box.height > 0
   );
 }
+
+/** The fit as a name, under which the screen copies of pages are kept. */
+export const fitName = (fit: PageFit) => `${fit.box.width}x${fit.box.height}@${fit.pixelRatio}`;
+
+const NATURAL_HEADER = 'x-natural-size';
+// Near the rendered page's own quality: a second JPEG of text must not blur it.
+const SCREEN_COPY_QUALITY = 0.95;
+
+/**
+ * A JPEG of `page`'s image, made for the screen, and the size of the page it was made from:
+ * drawn now, so that the bitmap may be handed on at once, and encoded when called. Null
+ * where there is nothing to copy or no canvas off the screen to copy it with.
+ */
+export function screenCopy(page: FittedPage): (() => Promise<Response>) | null {
+  const { bitmap, natural } = page;
+  if (bitmap.width >= natural.width || typeof OffscreenCanvas !== 'function') return null;
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(bitmap, 0, 0);
+  return async () => {
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: SCREEN_COPY_QUALITY });
+    const headers = {
+      'content-type': jpeg.type,
+      [NATURAL_HEADER]: `${natural.width}x${natural.height}`,
+    };
+    return new Response(jpeg, { headers });
+  };
+}
+
+/** The page a screen copy was made of, decoded; null when it is not one. */
+export async function fromScreenCopy(copy: Response): Promise<FittedPage | null> {
+  const [width, height] = (copy.headers.get(NATURAL_HEADER) ?? '').split('x').map(Number);
+  if (!(width! > 0 && height! > 0)) return null;
+  return {
+    bitmap: await createImageBitmap(await copy.blob()),
+    natural: { width: width!, height: height! },
+  };
+}

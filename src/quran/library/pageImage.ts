@@ -35,7 +35,10 @@ export async function pageImage(
     const jpeg = await (await doc).renderPage(pageNumber);
     void pageCache().put(pageNumber, jpeg);
     const full = () => createImageBitmap(jpeg);
-    return drawable(pageNumber, await fitPage(await full(), expectedFit()), full);
+    const fit = expectedFit();
+    const page = await fitPage(await full(), fit);
+    if (fit) void pageCache().putScreenCopy(pageNumber, fit, page);
+    return drawable(pageNumber, page, full);
   } catch {
     return 'failed';
   }
