@@ -10,6 +10,15 @@ export async function servePreview(
   const port = requestedPort + Number(process.env.PORT_OFFSET ?? 0);
   if (!existsSync(`${outDir}/index.html`))
     throw new Error('no production build: run `npm run build` first');
+  const base = `http://127.0.0.1:${port}`;
+  // Another server there would answer for ours, with another build.
+  if (
+    await fetch(base).then(
+      () => true,
+      () => false,
+    )
+  )
+    throw new Error(`port ${port} is taken: stop what serves ${base}, or set PORT_OFFSET`);
   const server = spawn(
     'npx',
     ['tsx', 'scripts/serve.ts', '--port', String(port), '--host', '127.0.0.1', '--dir', outDir],
@@ -18,7 +27,6 @@ export async function servePreview(
       detached: true,
     },
   );
-  const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(base)).ok) return { base, stop: () => process.kill(-server.pid!) };

@@ -4,7 +4,7 @@ import type { QuranDocument } from './pdfDocument';
 
 const getDecoded = vi.fn();
 vi.mock('./pageCache', () => ({ pageCache: () => ({ getDecoded, put: vi.fn() }) }));
-const { pageImage, preloadPage, PRELOAD_KEPT_MS } = await import('./pageImage');
+const { pageImage, preloadPage, takeArrivedPage, PRELOAD_KEPT_MS } = await import('./pageImage');
 
 /** A decoded page, telling whether it was closed. */
 const bitmap = () => ({ width: 1, close: vi.fn() }) as unknown as ImageBitmap;
@@ -43,5 +43,21 @@ describe('preloadPage', () => {
     // Gone: the viewer reads it afresh.
     getDecoded.mockResolvedValueOnce(kept(third));
     expect(await pageImage(noDocument, 2)).toMatchObject({ bitmap: third });
+  });
+
+  it('gives a page that has come at once, to be kept: its time no longer runs', async () => {
+    vi.useFakeTimers();
+    const b = bitmap();
+    let come!: (page: ReturnType<typeof kept>) => void;
+    getDecoded.mockReturnValueOnce(new Promise((r) => (come = r)));
+    preloadPage(4);
+    expect(takeArrivedPage(4)).toBeUndefined();
+    come(kept(b));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(takeArrivedPage(3)).toBeUndefined();
+    expect(takeArrivedPage(4)).toMatchObject({ bitmap: b });
+    expect(takeArrivedPage(4)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(PRELOAD_KEPT_MS);
+    expect(b.close).not.toHaveBeenCalled();
   });
 });

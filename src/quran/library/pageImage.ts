@@ -75,6 +75,8 @@ export const PRELOAD_KEPT_MS = 3000;
 interface Preloaded {
   index: number;
   image: Promise<RenderedPage | null>;
+  /** The image once it has come. */
+  arrived?: RenderedPage;
   expiry: ReturnType<typeof setTimeout>;
 }
 
@@ -96,6 +98,22 @@ export function preloadPage(index: number): void {
     expiry: setTimeout(() => preloaded === mine && dropPreloaded(), PRELOAD_KEPT_MS),
   };
   preloaded = mine;
+  image.then(
+    (page) => void (mine.arrived = page ?? undefined),
+    () => undefined,
+  );
+}
+
+/**
+ * Page index `index`'s image read ahead, if it has come already: taken, as pageImage would
+ * take it, so that a viewer can draw it in its first frame.
+ */
+export function takeArrivedPage(index: number): RenderedPage | undefined {
+  if (preloaded?.index !== index || !preloaded.arrived) return undefined;
+  const { arrived, expiry } = preloaded;
+  clearTimeout(expiry);
+  preloaded = null;
+  return arrived;
 }
 
 function dropPreloaded() {

@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { pageImage, type RenderedPage } from '../library/pageImage';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { pageImage, takeArrivedPage, type RenderedPage } from '../library/pageImage';
 import { pagesToRender } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
 import { pageWindow } from '../library/pageWindow';
@@ -23,6 +23,13 @@ export function usePageImages(
   const latest = useRef({ focus, ahead });
   const running = useRef(false);
   const mounts = useRef(0);
+
+  // A page read ahead that has come is drawn in the view's first frame, not after the loop's turn.
+  useLayoutEffect(() => {
+    const arrived = takeArrivedPage(focus);
+    if (arrived && images.keep(focus, arrived)) rendered();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page the view opens on
+  }, []);
 
   useEffect(() => {
     latest.current = { focus, ahead };
