@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -18,19 +18,25 @@ export function Home() {
   const navigation = useNavigation();
   // An open drawer is one step of the system back: back closes it before it leaves the app.
   const dismissDrawer = useBackStep(drawerOpen, () => setDrawerOpen(false));
-  const changeDrawer = (open: boolean) => {
-    if (open) setDrawerOpen(true);
-    else dismissDrawer();
-  };
+  // The same handlers each render, so that the drawer is not built again when the screen
+  // comes on top (as the start-up splash gives way to it).
+  const changeDrawer = useCallback(
+    (open: boolean) => {
+      if (open) setDrawerOpen(true);
+      else dismissDrawer();
+    },
+    [dismissDrawer],
+  );
 
   const screen = useRef<HTMLDivElement>(null);
   // Edge swipes open the drawer only while the home screen is the one on top.
   const dragOffset = useEdgeDrag(screen, drawerOpen, changeDrawer, useIsTopPage());
 
   // The drawer stays open under the pushed page, as the user left it.
-  const openDrawerEntry = (i: number) => {
-    openEntry(navigation, drawerEntries[i]!);
-  };
+  const openDrawerEntry = useCallback(
+    (i: number) => openEntry(navigation, drawerEntries[i]!),
+    [navigation],
+  );
 
   // Built once: the screen redraws when it comes on top or the drawer moves, and the bar and
   // the grid never change with either.

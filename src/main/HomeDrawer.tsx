@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { colors } from '../theme/colors';
@@ -19,7 +19,13 @@ interface HomeDrawerProps {
  * The side drawer, kept inside the home screen's page (not in a portal) so that a page pushed
  * from it covers it and finds it still open on the way back.
  */
-export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }: HomeDrawerProps) {
+export const HomeDrawer = memo(function HomeDrawer({
+  open,
+  onOpenChange,
+  entries,
+  onEntry,
+  dragOffset,
+}: HomeDrawerProps) {
   const offset = dragOffset ?? (open ? DRAWER_WIDTH : 0);
   const visible = open || dragOffset !== null;
   return (
@@ -68,7 +74,7 @@ export function HomeDrawer({ open, onOpenChange, entries, onEntry, dragOffset }:
       </Paper>
     </div>
   );
-}
+});
 
 /**
  * A swipe from the left edge of `area` drags the drawer open; a swipe to the left drags it shut.
