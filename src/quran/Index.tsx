@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -113,18 +113,37 @@ export function Index() {
     [navigation],
   );
 
-  async function goToBookmark() {
-    await restoreBookmarkOnce(preferences);
-    if (Globals.bookmarkedPage === null) {
-      Globals.bookmarkedPage = PAGE_COUNT;
-      redraw();
+  // Built once, like the handlers: the bar and the button do not change as the screen is covered.
+  const titleBar = useMemo(() => <TitleBar />, []);
+  const bookmarkButton = useMemo(() => {
+    async function goToBookmark() {
+      await restoreBookmarkOnce(preferences);
+      if (Globals.bookmarkedPage === null) {
+        Globals.bookmarkedPage = PAGE_COUNT;
+        redraw();
+      }
+      navigation.push(<SurahViewBuilder index={indexOfDocumentPage(Globals.bookmarkedPage)} />);
     }
-    navigation.push(<SurahViewBuilder index={indexOfDocumentPage(Globals.bookmarkedPage)} />);
-  }
+    return (
+      <Tooltip title={quranTexts.goToBookmarkButton}>
+        <Fab
+          className="quran-bookmark-fab"
+          aria-label={quranTexts.goToBookmarkButton}
+          onPointerDown={() =>
+            Globals.bookmarkedPage !== null &&
+            preloadPage(indexOfDocumentPage(Globals.bookmarkedPage))
+          }
+          onClick={() => void goToBookmark()}
+        >
+          <BookIcon />
+        </Fab>
+      </Tooltip>
+    );
+  }, [preferences, navigation]);
 
   return (
     <div className="screen-fill" data-testid="screen-Index">
-      <TitleBar />
+      {titleBar}
       <div className="screen-body quran-index-body" dir="rtl">
         {surahs ? (
           <SurahListBuilder
@@ -141,19 +160,7 @@ export function Index() {
           />
         )}
       </div>
-      <Tooltip title={quranTexts.goToBookmarkButton}>
-        <Fab
-          className="quran-bookmark-fab"
-          aria-label={quranTexts.goToBookmarkButton}
-          onPointerDown={() =>
-            Globals.bookmarkedPage !== null &&
-            preloadPage(indexOfDocumentPage(Globals.bookmarkedPage))
-          }
-          onClick={() => void goToBookmark()}
-        >
-          <BookIcon />
-        </Fab>
-      </Tooltip>
+      {bookmarkButton}
     </div>
   );
 }
