@@ -26,7 +26,10 @@ function open(name: string): Promise<Cache> {
   return cache;
 }
 
-/** The page made for the screen: from its copy when kept, else from the whole image. */
+/**
+ * The page made for the screen: from its copy when kept, else from the whole image, with the
+ * keeping of its copy for the next time.
+ */
 async function decode(cache: Cache, { url, screenUrl, fit }: Wanted) {
   const copy = screenUrl ? await cache.match(screenUrl) : undefined;
   const fromCopy = copy ? await fromScreenCopy(copy) : null;
@@ -34,7 +37,9 @@ async function decode(cache: Cache, { url, screenUrl, fit }: Wanted) {
   const found = await cache.match(url);
   if (!found) return { page: null, keep: null };
   const page: FittedPage = await fitPage(await createImageBitmap(await found.blob()), fit);
-  return { page, keep: screenUrl ? screenCopy(page) : null };
+  if (!screenUrl) return { page, keep: null };
+  const made = screenCopy(page);
+  return { page, keep: made && (async () => cache.put(screenUrl, await made())) };
 }
 
 port.onmessage = async ({ data }: MessageEvent<Asked>) => {
@@ -43,11 +48,10 @@ port.onmessage = async ({ data }: MessageEvent<Asked>) => {
     return;
   }
   try {
-    const cache = await open(data.cache);
-    const { page, keep } = await decode(cache, data);
+    const { page, keep } = await decode(await open(data.cache), data);
     port.postMessage({ id: data.id, page }, page ? [page.bitmap] : []);
     // After the page is on its way: the next showing decodes this copy instead.
-    if (keep && data.screenUrl) await cache.put(data.screenUrl, await keep());
+    await keep?.();
   } catch {
     port.postMessage({ id: data.id, page: null });
   }

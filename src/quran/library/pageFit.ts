@@ -13,6 +13,9 @@ export interface FittedPage {
   natural: Size;
 }
 
+/** Whether `page`'s image has fewer pixels than the page: made for a screen. */
+export const isFitted = ({ bitmap, natural }: FittedPage) => bitmap.width < natural.width;
+
 /**
  * The size to decode an image of `natural` pixels at, to be drawn unzoomed in `fit` one canvas
  * pixel to one screen pixel; null when that is all its pixels (or the box is not known).
@@ -103,7 +106,7 @@ const SCREEN_COPY_QUALITY = 0.95;
  */
 export function screenCopy(page: FittedPage): (() => Promise<Response>) | null {
   const { bitmap, natural } = page;
-  if (bitmap.width >= natural.width || typeof OffscreenCanvas !== 'function') return null;
+  if (!isFitted(page) || typeof OffscreenCanvas !== 'function') return null;
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = canvas.getContext('2d');
   if (!context) return null;

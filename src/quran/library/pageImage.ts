@@ -1,5 +1,5 @@
 import { pageCache } from './pageCache';
-import { expectedFit, fitPage, type FittedPage } from './pageFit';
+import { expectedFit, fitPage, isFitted, type FittedPage } from './pageFit';
 import { documentPageOfIndex } from './pageNumbering';
 import type { QuranDocument } from './pdfDocument';
 import type { Size } from './zoom';
@@ -56,15 +56,15 @@ async function fromCache(pageNumber: number): Promise<RenderedPage | null> {
 
 function drawable(
   pageNumber: number,
-  { bitmap, natural }: FittedPage,
+  page: FittedPage,
   full: () => Promise<ImageBitmap>,
 ): RenderedPage {
-  const fitted = bitmap.width < natural.width;
+  const { bitmap, natural } = page;
   return {
     pageNumber,
     bitmap,
     natural,
-    ...(fitted && { detail: full }),
+    ...(isFitted(page) && { detail: full }),
     close: () => bitmap.close(),
   };
 }
@@ -110,10 +110,15 @@ export function preloadPage(index: number): void {
  */
 export function takeArrivedPage(index: number): RenderedPage | undefined {
   if (preloaded?.index !== index || !preloaded.arrived) return undefined;
-  const { arrived, expiry } = preloaded;
-  clearTimeout(expiry);
+  return handOver().arrived;
+}
+
+/** The page read ahead, no longer kept here nor timed: its taker owns it. */
+function handOver(): Preloaded {
+  const taken = preloaded!;
+  clearTimeout(taken.expiry);
   preloaded = null;
-  return arrived;
+  return taken;
 }
 
 function dropPreloaded() {
@@ -128,8 +133,5 @@ function dropPreloaded() {
 
 function takePreloaded(index: number): Promise<RenderedPage | null> | undefined {
   if (preloaded?.index !== index) return undefined;
-  const { image, expiry } = preloaded;
-  clearTimeout(expiry);
-  preloaded = null;
-  return image.catch(() => null);
+  return handOver().image.catch(() => null);
 }
