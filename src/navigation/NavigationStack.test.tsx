@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakePlatform';
 import { PlatformContext } from '../platform/Platform';
@@ -9,6 +9,7 @@ import { TimedSplash } from '../widgets/TimedSplash';
 import { lazyScreen } from './lazyScreen';
 import { useNavigation } from './NavigationContext';
 import { NavigationStack } from './NavigationStack';
+import { useIsTopPage } from './PageContext';
 
 /** A screen with some state of its own and a button that pushes `opens`. */
 function Counter({ name, opens }: { name: string; opens?: ReactElement }) {
@@ -69,6 +70,23 @@ describe('navigation stack', () => {
     act(() => platform.app.back());
     expect(pages()).toHaveLength(1);
     expect(topPage().textContent).toContain('home 1');
+  });
+
+  it('tells a screen whether it is on top, before the frame that covers or uncovers it', () => {
+    const seen: string[] = [];
+    function Reader({ opens }: { opens?: ReactElement }) {
+      const isTop = useIsTopPage();
+      const navigation = useNavigation();
+      const now = isTop ? 'top' : 'covered';
+      // Development mounts effects twice: the changes count.
+      useLayoutEffect(() => void (seen.at(-1) !== now && seen.push(now)), [now]);
+      return opens ? <button onClick={() => navigation.push(opens)}>open</button> : null;
+    }
+    const platform = mount(<Reader opens={<Counter name="section" />} />);
+    fireEvent.click(screen.getByText('open'));
+    expect(seen).toEqual(['top', 'covered']);
+    act(() => platform.app.back());
+    expect(seen).toEqual(['top', 'covered', 'top']);
   });
 
   it('back on the bottom screen leaves the app and keeps the screen', () => {

@@ -64,6 +64,7 @@ export function NavigationStack({
             key={p.key}
             page={p}
             isTop={isTop}
+            prepared={prepared}
             leaving={!prepared && i >= pages.length ? () => gone(p.key) : undefined}
             animate={p.key > 0 && !prepared}
             dispatch={dispatch}

@@ -1,9 +1,18 @@
-import { Suspense, useEffect, useMemo, useRef, type Dispatch, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 import type { AppCapability } from '../platform/app';
 import type { BackInterceptors } from './backInterceptors';
 import { screenName } from './lazyScreen';
 import { NavigationContext } from './NavigationContext';
-import { PageContext } from './PageContext';
+import { PageContext, pageTop } from './PageContext';
 import { FocusOnShow, usePageFocus } from './pageFocus';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { pageNavigation, type BackGate } from './pageNavigation';
@@ -12,6 +21,8 @@ import type { Page, StackAction } from './stack';
 interface PageViewProps {
   page: Page;
   isTop: boolean;
+  /** Built hidden under the page it will replace, to be shown as it is. */
+  prepared?: boolean;
   /** Set while the page is popped and on its way out; called when it has gone. */
   leaving?: () => void;
   /** Play the page transition when the page first appears (not for the very first screen). */
@@ -29,6 +40,7 @@ interface PageViewProps {
 export function PageView({
   page,
   isTop,
+  prepared,
   leaving,
   animate,
   dispatch,
@@ -39,7 +51,9 @@ export function PageView({
   loadingPanel,
 }: PageViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const context = useMemo(() => ({ isTop }), [isTop]);
+  const [top] = useState(() => pageTop(isTop));
+  // Before paint: a page's readers see it covered in the frame that covers it.
+  useLayoutEffect(() => top.set(isTop), [top, isTop]);
   const navigation = useMemo(
     () => pageNavigation(page.key, dispatch, app, interceptors, gate),
     [page.key, dispatch, app, interceptors, gate],
@@ -56,6 +70,7 @@ export function PageView({
       ref={element}
       className={className}
       data-top={isTop}
+      data-prepared={prepared || undefined}
       data-leaving={leaving ? true : undefined}
       data-screen={screenName(page.screen.type)}
       aria-hidden={!isTop}
@@ -67,7 +82,7 @@ export function PageView({
       }}
     >
       <NavigationContext.Provider value={navigation}>
-        <PageContext.Provider value={context}>
+        <PageContext.Provider value={top}>
           <ScreenErrorBoundary fallback={errorPanel}>
             <Suspense
               fallback={
