@@ -28,6 +28,30 @@ const hasScreenCopy = (page: Page, n: number) =>
     return keys.some((r) => r.url.includes(`/quran-page/${n}.jpg?fit=`));
   }, n);
 
+/** The pixels of document page `n`'s copy made for the screen; the copies go with `drop`. */
+const screenCopyOf = (page: Page, n: number, drop = false) =>
+  page.evaluate(
+    async ({ n, drop }) => {
+      const name = (await caches.keys()).find((k) => k.startsWith('quran-pages-'))!;
+      const cache = await caches.open(name);
+      const copies = (await cache.keys()).filter((r) => r.url.includes('.jpg?fit='));
+      const mine = copies.find((r) => r.url.includes(`/quran-page/${n}.jpg?fit=`))!;
+      const image = await createImageBitmap(await (await cache.match(mine))!.blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      if (drop) await Promise.all(copies.map((r) => cache.delete(r)));
+      return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+    },
+    { n, drop },
+  );
+
+/** The mean difference of two images' channels, out of 255. */
+const meanDifference = (a: number[], b: number[]) => {
+  expect(a.length).toBe(b.length);
+  return a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0) / a.length;
+};
+
 /** Whether the page cache holds each of document pages `pages` (written after they show). */
 const cached = (page: Page, pages: number[]) =>
   page.evaluate(async (wanted) => {
@@ -216,6 +240,11 @@ test.describe('a page shown before, on a screen of one pixel to the CSS pixel', 
     await openSurah(page);
     await expect(image).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => cached(page, [569])).toBe(true);
+    // Drawn scaled down by the first viewer of all: a copy of the size drawn is kept for later.
+    const scaled = await unzoomed();
+    await expect.poll(() => hasScreenCopy(page, 569)).toBe(true);
+    // Dropped, so that the next run makes its own as it decodes the page.
+    expect(meanDifference(await screenCopyOf(page, 569, true), scaled)).toBeLessThan(1.5);
     // Rendered in this run: its image has all the page's pixels.
     natural = await page.evaluate(async () => {
       const name = (await caches.keys()).find((n) => n.startsWith('quran-pages-'))!;
@@ -245,9 +274,6 @@ test.describe('a page shown before, on a screen of one pixel to the CSS pixel', 
     await page.goBack();
     await openSurah(page);
     await expect(image).toBeVisible();
-    const copied = await unzoomed();
-    expect(copied.length).toBe(resized.length);
-    const difference = copied.reduce((sum, v, i) => sum + Math.abs(v - resized[i]!), 0);
-    expect(difference / copied.length).toBeLessThan(1.5);
+    expect(meanDifference(await unzoomed(), resized)).toBeLessThan(1.5);
   });
 });

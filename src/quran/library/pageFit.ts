@@ -31,20 +31,28 @@ export function fittedSize(natural: Size, fit: PageFit | null): Size | null {
  * the page's own thread some milliseconds (more on a slow phone) as each page comes in.
  */
 export async function fitPage(full: ImageBitmap, fit: PageFit | null): Promise<FittedPage> {
-  const natural = { width: full.width, height: full.height };
-  const size = fittedSize(natural, fit);
-  if (!size) return { bitmap: full, natural };
+  if (!fittedSize(sizeOf(full), fit)) return { bitmap: full, natural: sizeOf(full) };
   try {
-    const bitmap = await createImageBitmap(full, {
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: 'high',
-    });
-    return { bitmap, natural };
+    return (await fittedCopy(full, fit))!;
   } finally {
     full.close();
   }
 }
+
+/** A new image of `full` the size it is drawn at in `fit`; null when that is all its pixels. */
+export async function fittedCopy(full: ImageBitmap, fit: PageFit | null) {
+  const natural = sizeOf(full);
+  const size = fittedSize(natural, fit);
+  if (!size) return null;
+  const bitmap = await createImageBitmap(full, {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: 'high',
+  });
+  return { bitmap, natural };
+}
+
+const sizeOf = ({ width, height }: ImageBitmap): Size => ({ width, height });
 
 const FIT_KEY = 'quran-page-fit';
 let lastFit: PageFit | null | undefined;

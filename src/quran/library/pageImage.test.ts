@@ -3,7 +3,12 @@ import { documentPageOfIndex } from './pageNumbering';
 import type { QuranDocument } from './pdfDocument';
 
 const getDecoded = vi.fn();
-vi.mock('./pageCache', () => ({ pageCache: () => ({ getDecoded, put: vi.fn() }) }));
+const putScreenCopy = vi.fn((_n: number, _fit: unknown, page: { bitmap: ImageBitmap }) => {
+  // The cache copies the image as it is handed over.
+  expect(page.bitmap.close).not.toHaveBeenCalled();
+  return Promise.resolve();
+});
+vi.mock('./pageCache', () => ({ pageCache: () => ({ getDecoded, put: vi.fn(), putScreenCopy }) }));
 const { pageImage, preloadPage, takeArrivedPage, PRELOAD_KEPT_MS } = await import('./pageImage');
 
 /** A decoded page, telling whether it was closed. */
@@ -59,5 +64,65 @@ describe('preloadPage', () => {
     expect(takeArrivedPage(4)).toBeUndefined();
     await vi.advanceTimersByTimeAsync(PRELOAD_KEPT_MS);
     expect(b.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page decoded with all its pixels', () => {
+  const NATURAL = { width: 1080, height: 1531 };
+  const FIT = { box: { width: 453, height: 642 }, pixelRatio: 1 };
+  const whole = () =>
+    ({
+      ...NATURAL,
+      close: vi.fn(function (this: { width: number }) {
+        this.width = 0;
+      }),
+    }) as unknown as ImageBitmap;
+  const resized: ImageBitmap[] = [];
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    getDecoded.mockReset();
+    putScreenCopy.mockClear();
+    resized.length = 0;
+  });
+  const opened = async (b: ImageBitmap) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('createImageBitmap', (_: ImageBitmap, o: ImageBitmapOptions) => {
+      const copy = { width: o.resizeWidth, height: o.resizeHeight, close: vi.fn() };
+      resized.push(copy as unknown as ImageBitmap);
+      return Promise.resolve(copy);
+    });
+    getDecoded.mockResolvedValueOnce({ bitmap: b, natural: NATURAL });
+    const page = await pageImage(noDocument, 9);
+    if (page === 'failed') throw new Error('no page');
+    return page;
+  };
+
+  it('keeps one copy made for the screen it was drawn on, once idle, and lets the copy go', async () => {
+    const b = whole();
+    const page = await opened(b);
+    page.keepScreenCopy!(FIT);
+    page.keepScreenCopy!(FIT);
+    expect(putScreenCopy).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(putScreenCopy).toHaveBeenCalledTimes(1);
+    expect(putScreenCopy).toHaveBeenCalledWith(documentPageOfIndex(9), FIT, {
+      bitmap: resized[0],
+      natural: NATURAL,
+    });
+    expect(resized[0]).toMatchObject({ width: 453, height: 642 });
+    expect(resized[0]!.close).toHaveBeenCalled();
+    expect(b.close).not.toHaveBeenCalled();
+  });
+
+  it('keeps none for a page let go before then, nor where the screen takes all its pixels', async () => {
+    const gone = await opened(whole());
+    gone.keepScreenCopy!(FIT);
+    gone.close();
+    const sharp = await opened(whole());
+    sharp.keepScreenCopy!({ box: FIT.box, pixelRatio: 2.625 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(putScreenCopy).not.toHaveBeenCalled();
+    expect(resized).toEqual([]);
   });
 });

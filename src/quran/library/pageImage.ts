@@ -1,5 +1,12 @@
 import { pageCache } from './pageCache';
-import { expectedFit, fitPage, isFitted, type FittedPage } from './pageFit';
+import {
+  expectedFit,
+  fitPage,
+  fittedCopy,
+  isFitted,
+  type FittedPage,
+  type PageFit,
+} from './pageFit';
 import { documentPageOfIndex } from './pageNumbering';
 import type { QuranDocument } from './pdfDocument';
 import type { Size } from './zoom';
@@ -14,6 +21,11 @@ export interface RenderedPage {
   bitmap: ImageBitmap;
   natural: Size;
   detail?: () => Promise<ImageBitmap>;
+  /**
+   * For an image with all the page's pixels (decoded before a viewer had drawn one): keeps a
+   * copy made for `fit` in the page cache, once, so that its next showing decodes less.
+   */
+  keepScreenCopy?: (fit: PageFit) => void;
   close(): void;
 }
 
@@ -64,10 +76,35 @@ function drawable(
     pageNumber,
     bitmap,
     natural,
-    ...(isFitted(page) && { detail: full }),
+    ...(isFitted(page) ? { detail: full } : { keepScreenCopy: screenCopyOnce(pageNumber, page) }),
     close: () => bitmap.close(),
   };
 }
+
+/** Copies `page` for a screen once asked, when the page's thread has nothing else to do. */
+function screenCopyOnce(pageNumber: number, page: FittedPage) {
+  let asked = false;
+  return (fit: PageFit) => {
+    if (asked) return;
+    asked = true;
+    whenIdle(async () => {
+      // A page that left the view has let go of its image.
+      if (page.bitmap.width === 0) return;
+      const copy = await fittedCopy(page.bitmap, fit).catch(() => null);
+      if (!copy) return;
+      // The copy is drawn from the image as it is asked for: the image can go at once.
+      const kept = pageCache().putScreenCopy(pageNumber, fit, copy);
+      copy.bitmap.close();
+      await kept;
+    });
+  };
+}
+
+const whenIdle = (work: () => Promise<void>) => {
+  const run = () => void work().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
 
 /** How long a page read ahead waits for its viewer: a press that became a scroll lets it go. */
 export const PRELOAD_KEPT_MS = 3000;

@@ -82,9 +82,24 @@ describe('ZoomableImage', () => {
     expect(all.close).toHaveBeenCalled();
   });
 
-  it('draws a whole page scaled to its area, asking for nothing', () => {
+  it('draws a whole page scaled to its area, and asks for a copy that size, not for one zoomed', () => {
     const whole = bitmap(NATURAL.width, NATURAL.height);
-    render(view({ bitmap: whole, natural: NATURAL }, 1));
+    const keepScreenCopy = vi.fn();
+    const page = { bitmap: whole, natural: NATURAL, keepScreenCopy };
+    const shown = render(view(page, 1));
     expect(drawn()).toEqual([[whole, 453, 642]]);
+    const fit = { box: { width: 453, height: 642 }, pixelRatio: 1 };
+    expect(keepScreenCopy).toHaveBeenCalledWith(fit);
+    shown.rerender(view(page, 2));
+    // Zoomed in, it is drawn larger: that size is not the screen's.
+    expect(keepScreenCopy.mock.calls.map(([asked]) => asked)).toEqual(
+      keepScreenCopy.mock.calls.map(() => fit),
+    );
+  });
+
+  it('asks no copy of an image made for the screen', () => {
+    const keepScreenCopy = vi.fn();
+    render(view({ bitmap: bitmap(453, 642), natural: NATURAL, keepScreenCopy }, 1));
+    expect(keepScreenCopy).not.toHaveBeenCalled();
   });
 });

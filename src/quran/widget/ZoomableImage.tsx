@@ -22,7 +22,7 @@ export function ZoomableImage({
   label,
   lang,
 }: {
-  page: Pick<RenderedPage, 'bitmap' | 'natural' | 'detail'>;
+  page: Pick<RenderedPage, 'bitmap' | 'natural' | 'detail' | 'keepScreenCopy'>;
   label: string;
   lang?: string;
 }) {
@@ -33,7 +33,7 @@ export function ZoomableImage({
   useLayoutEffect(() => {
     const el = canvas.current!;
     const area = el.parentElement!;
-    const { bitmap, natural, detail } = page;
+    const { bitmap, natural, detail, keepScreenCopy } = page;
     let drawn = '';
     let detailed: ImageBitmap | null = null;
     let asked = false;
@@ -44,9 +44,13 @@ export function ZoomableImage({
       const box = { width: area.clientWidth, height: area.clientHeight };
       if (!(box.width > 0 && box.height > 0)) return;
       const pixelRatio = globalThis.devicePixelRatio || 1;
-      if (!zoomedIn) rememberFit({ box, pixelRatio });
       const drawing = pageDrawing(natural, box, pixelRatio, zoomedIn);
       const exact = drawing.width === bitmap.width && drawing.height === bitmap.height;
+      if (!zoomedIn) {
+        rememberFit({ box, pixelRatio });
+        // Drawn scaled down: a copy of this size will draw as it is next time.
+        if (!exact) keepScreenCopy?.({ box, pixelRatio });
+      }
       if (!exact && detail && !asked) {
         asked = true;
         detail().then(
