@@ -27,6 +27,7 @@ import { holdQuranDocument, openAhead, type DocumentHold } from './library/share
 import { readSurahIndex } from './library/surahIndex';
 import { deviceHasSupport } from './library/support';
 import { quranTexts } from './texts';
+import { ViewerWarmup } from './widget/ViewerWarmup';
 import './quran.css';
 
 export { parseJson };
@@ -68,6 +69,7 @@ export function Index() {
   const [broken, setBroken] = useState<SurahIndexError | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const continuePage = useContinuePage();
+  const isTop = useIsTopPage();
 
   useLiveEffect(
     (isLive) => {
@@ -161,6 +163,7 @@ export function Index() {
         )}
       </div>
       {bookmarkButton}
+      {surahs && isTop && <ViewerWarmup />}
     </div>
   );
 }

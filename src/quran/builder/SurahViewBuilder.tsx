@@ -1,14 +1,8 @@
 import { useLiveEffect } from '../../widgets/useLiveEffect';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import BookIcon from '@mui/icons-material/Book';
-import BookmarkIcon from '@mui/icons-material/Bookmark';
-import DarkModeIcon from '@mui/icons-material/DarkMode';
-import LightModeIcon from '@mui/icons-material/LightMode';
 import { useNavigation } from '../../navigation/NavigationContext';
 import { useIsTopPage } from '../../navigation/PageContext';
 import { usePlatform } from '../../platform/Platform';
@@ -32,11 +26,9 @@ import { doubleTapZoom } from '../library/zoom';
 import { quranTexts } from '../texts';
 import { Bookmark } from '../widget/Bookmark';
 import { PdfPageView, type DoubleTapDetails, type PageController } from '../widget/PdfPageView';
+import { NIGHT_ITEM, ViewerBar } from '../widget/ViewerBar';
 import { ZoomableImage } from '../widget/ZoomableImage';
 import { useNightPages } from '../widget/useNightPages';
-
-/** The night toggle's value in the bottom bar: not an item that stays selected. */
-const NIGHT_ITEM = 2;
 
 type Opened = 'opening' | 'showing' | 'failed';
 
@@ -252,29 +244,11 @@ export function SurahViewBuilder({ index }: { index: number }) {
           {reading !== null && describePage(reading)}
         </div>
       </div>
-      <BottomNavigation
-        showLabels
-        value={selectedIndex}
-        onChange={(_, item: number) =>
-          item === NIGHT_ITEM ? toggleNight() : void _onItemTapped(item)
-        }
-        className="surah-view-bar"
-        lang="ar"
-      >
-        <BottomNavigationAction value={0} label={quranTexts.goToBookmarkItem} icon={<BookIcon />} />
-        <BottomNavigationAction
-          value={NIGHT_ITEM}
-          label={quranTexts.nightPages}
-          icon={night ? <LightModeIcon /> : <DarkModeIcon />}
-          aria-pressed={night}
-          data-testid="night-pages"
-        />
-        <BottomNavigationAction
-          value={1}
-          label={quranTexts.saveBookmarkItem}
-          icon={<BookmarkIcon />}
-        />
-      </BottomNavigation>
+      <ViewerBar
+        selected={selectedIndex}
+        night={night}
+        onChange={(item) => (item === NIGHT_ITEM ? toggleNight() : void _onItemTapped(item))}
+      />
     </div>
   );
 }

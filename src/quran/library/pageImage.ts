@@ -1,3 +1,4 @@
+import { whenIdle } from '../../widgets/whenIdle';
 import { pageCache } from './pageCache';
 import {
   expectedFit,
@@ -84,27 +85,22 @@ function drawable(
 /** Copies `page` for a screen once asked, when the page's thread has nothing else to do. */
 function screenCopyOnce(pageNumber: number, page: FittedPage) {
   let asked = false;
+  const keep = async (fit: PageFit) => {
+    // A page that left the view has let go of its image.
+    if (page.bitmap.width === 0) return;
+    const copy = await fittedCopy(page.bitmap, fit);
+    if (!copy) return;
+    // The copy is drawn from the image as it is asked for: the image can go at once.
+    const kept = pageCache().putScreenCopy(pageNumber, fit, copy);
+    copy.bitmap.close();
+    await kept;
+  };
   return (fit: PageFit) => {
     if (asked) return;
     asked = true;
-    whenIdle(async () => {
-      // A page that left the view has let go of its image.
-      if (page.bitmap.width === 0) return;
-      const copy = await fittedCopy(page.bitmap, fit).catch(() => null);
-      if (!copy) return;
-      // The copy is drawn from the image as it is asked for: the image can go at once.
-      const kept = pageCache().putScreenCopy(pageNumber, fit, copy);
-      copy.bitmap.close();
-      await kept;
-    });
+    whenIdle(() => void keep(fit).catch(() => undefined));
   };
 }
-
-const whenIdle = (work: () => Promise<void>) => {
-  const run = () => void work().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
 
 /** How long a page read ahead waits for its viewer: a press that became a scroll lets it go. */
 export const PRELOAD_KEPT_MS = 3000;
