@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { pageImage, takeArrivedPage, type RenderedPage } from '../library/pageImage';
 import { pagesToRender } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
@@ -43,7 +44,8 @@ export function usePageImages(
           const next = pagesToRender(wanted.focus, count, images.has, wanted.ahead)[0];
           if (next === undefined || images.closed) return;
           const image = await pageImage(doc, next);
-          if (images.keep(next, image)) rendered();
+          // Drawn in this task, not in one the scheduler queues behind the next frame.
+          if (images.keep(next, image)) flushSync(rendered);
           else if (images.closed) return;
         }
       } finally {
