@@ -31,12 +31,13 @@ export function fittedSize(natural: Size, fit: PageFit | null): Size | null {
  * the page's own thread some milliseconds (more on a slow phone) as each page comes in.
  */
 export async function fitPage(full: ImageBitmap, fit: PageFit | null): Promise<FittedPage> {
-  if (!fittedSize(sizeOf(full), fit)) return { bitmap: full, natural: sizeOf(full) };
-  try {
-    return (await fittedCopy(full, fit))!;
-  } finally {
+  const copy = await fittedCopy(full, fit).catch((error: unknown) => {
     full.close();
-  }
+    throw error;
+  });
+  if (!copy) return { bitmap: full, natural: sizeOf(full) };
+  full.close();
+  return copy;
 }
 
 /** A new image of `full` the size it is drawn at in `fit`; null when that is all its pixels. */
