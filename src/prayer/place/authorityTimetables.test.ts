@@ -25,7 +25,9 @@ export function differences(timetable: (typeof AUTHORITY_TIMETABLES)[number]) {
     return published.split(' ').map((text, i) => {
       if (text === '-') return null;
       const [h, m] = text.split(':').map(Number);
-      let minutes = (hours[PUBLISHED[i]!]! - (h! + m! / 60)) * 60;
+      // Rounded to a millionth: a time the app rounds to its minute comes back from hours with
+      // float noise (2.0000000000000460 for a 2-minute difference).
+      let minutes = Math.round((hours[PUBLISHED[i]!]! - (h! + m! / 60)) * 60e6) / 1e6;
       // A Fajr after midnight is published on its own day, the engine's may read -0:xx.
       if (minutes < -720) minutes += 1440;
       if (minutes > 720) minutes -= 1440;

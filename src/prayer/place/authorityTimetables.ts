@@ -157,4 +157,25 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
       ['2025-03-31', '05:07 - - - 18:49 -'],
     ],
   },
+  {
+    method: 'Singapore',
+    place: {
+      name: 'Singapore',
+      countryCode: 'SG',
+      lat: 1.2897,
+      lon: 103.8501,
+      zone: 'Asia/Singapore',
+    },
+    credit:
+      'MUIS, Muslim Prayer Timetable 2026, published on data.gov.sg (dataset d_d441e7242e78efc566024dd5b0d9829c), as fetched on 2 May 2026 into tawfeeqmartin/fajr (eval/data/test/muis.json) on GitHub',
+    days: [
+      ['2026-01-01', '05:44 07:08 13:10 16:34 19:11 20:25'],
+      ['2026-02-15', '05:58 07:17 13:20 16:38 19:22 20:32'],
+      ['2026-03-15', '05:54 07:11 13:15 16:19 19:18 20:26'],
+      ['2026-06-21', '05:37 07:01 13:08 16:33 19:13 20:28'],
+      ['2026-08-15', '05:46 07:05 13:11 16:28 19:14 20:25'],
+      ['2026-11-15', '05:27 06:48 12:51 16:13 18:52 20:04'],
+      ['2026-12-31', '05:44 07:07 13:10 16:34 19:10 20:25'],
+    ],
+  },
 ];
