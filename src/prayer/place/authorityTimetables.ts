@@ -178,4 +178,42 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
       ['2026-12-31', '05:44 07:07 13:10 16:34 19:10 20:25'],
     ],
   },
+  {
+    method: 'Malaysia',
+    place: {
+      name: 'Kuala Lumpur',
+      countryCode: 'MY',
+      lat: 3.139,
+      lon: 101.6869,
+      zone: 'Asia/Kuala_Lumpur',
+    },
+    credit:
+      'JAKIM e-Solat, zone WLY01 (Kuala Lumpur, Putrajaya), April 2026, through the api.waktusolat.app mirror as fetched on 30 April 2026 into tawfeeqmartin/fajr (eval/data/train/waktusolat.json) on GitHub',
+    // JAKIM reckons a zone at one point of its own (the westernmost, by a study of Selangor's
+    // zones), so the city centre's Maghrib and Isha come a minute or two before the zone's.
+    days: [
+      ['2026-04-01', '06:05 07:12 13:20 16:22 19:23 20:33'],
+      ['2026-04-04', '06:04 07:11 13:19 16:23 19:23 20:32'],
+      ['2026-04-07', '06:03 07:10 13:18 16:24 19:22 20:32'],
+      ['2026-04-10', '06:01 07:09 13:17 16:25 19:22 20:31'],
+    ],
+  },
+  {
+    method: 'Malaysia',
+    place: {
+      name: 'Kangar',
+      countryCode: 'MY',
+      lat: 6.4414,
+      lon: 100.1986,
+      zone: 'Asia/Kuala_Lumpur',
+    },
+    credit:
+      'JAKIM e-Solat, zone PLS01 (Perlis), September 2025, as its CSV export was kept by masaajid-hub/prayer-times (test-data/input/perlis_JAKIM.csv) on GitHub',
+    days: [
+      ['2025-09-01', '06:03 07:12 13:21 16:25 19:27 20:37'],
+      ['2025-09-10', '06:02 07:10 13:18 16:21 19:23 20:32'],
+      ['2025-09-20', '06:00 07:09 13:15 16:23 19:17 20:26'],
+      ['2025-09-30', '05:59 07:07 13:11 16:24 19:12 20:21'],
+    ],
+  },
 ];

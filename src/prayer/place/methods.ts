@@ -174,11 +174,14 @@ export const METHOD_TABLE = {
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: {},
+    // Zohor comes once the sun's whole disc has crossed: transit plus its semi-diameter, 63 to
+    // 71 seconds; the minutes round up.
+    offsets: { dhuhr: 1 },
     roundUp: true,
     asr: 'Shafii',
     highLats: 'AngleBased',
-    source: 'JAKIM e-Solat; Subuh at 18° by the 116th MKI Muzakarah, November 2019 (was 20°)',
+    source:
+      'JAKIM e-Solat; Subuh at 18° by the 116th MKI Muzakarah, November 2019 (was 20°); Zohor at transit + semi-diameter ÷ 15, as the e-SQIP prayer-time form (JUPEM, by JAKIM’s criteria) works it',
   },
   Indonesia: {
     nameAr: 'إندونيسيا (وزارة الشؤون الدينية)',
