@@ -216,4 +216,19 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
       ['2025-09-30', '05:59 07:07 13:11 16:24 19:12 20:21'],
     ],
   },
+  {
+    method: 'Jordan',
+    place: { name: 'Amman', countryCode: 'JO', lat: 31.9539, lon: 35.9106, zone: 'Asia/Amman' },
+    credit:
+      'Ministry of Awqaf, Islamic Affairs and Holy Places, awqaf.gov.jo/ar/Pages/PrayerTime (عمان، البلقاء، الزرقاء، مادبا), as fetched on 15 October 2026 into shadijhade/prayer-time-single-page (scripts/check-times.js) on GitHub',
+    days: [
+      ['2026-10-15', '05:18 06:33 12:22 15:37 18:10 19:26'],
+      ['2026-10-16', '05:19 06:34 12:22 15:36 18:09 19:25'],
+      ['2026-10-17', '05:19 06:35 12:22 15:36 18:08 19:24'],
+      ['2026-10-18', '05:20 06:36 12:22 15:35 18:07 19:23'],
+      ['2026-10-19', '05:21 06:36 12:22 15:34 18:06 19:22'],
+      ['2026-10-20', '05:21 06:37 12:22 15:33 18:05 19:20'],
+      ['2026-10-21', '05:22 06:38 12:21 15:32 18:04 19:19'],
+    ],
+  },
 ];

@@ -229,15 +229,21 @@ export const METHOD_TABLE = {
     highLats: 'AngleBased',
     source: 'Ministère des Affaires religieuses, Tunisie, prayer calendar (18°/18°)',
   },
+  // The ministry's calendar is reckoned with ICOP's Accurate Times, which sets sunrise and sunset
+  // on the horizon a city's height gives, and each city at a site in its east for Fajr and sunrise
+  // and in its west for the rest. Amman's printed times put Maghrib with the sun 2.25° down (6.6
+  // to 7.6 minutes after sunset over the year, which no fixed offset keeps), and sunrise as many
+  // minutes early: 7 is the middle of that range.
   Jordan: {
     nameAr: 'الأردن (وزارة الأوقاف)',
     fajrAngle: 18,
-    maghrib: minutes(5),
+    maghrib: angle(2.25),
     isha: angle(18),
-    offsets: {},
+    offsets: { sunrise: -7 },
     asr: 'Shafii',
     highLats: 'AngleBased',
-    source: 'Ministry of Awqaf and Islamic Affairs, Jordan, prayer calendar (18°/18°, Maghrib +5)',
+    source:
+      'Ministry of Awqaf, Islamic Affairs and Holy Places, Jordan, prayer calendar (18°/18°), prepared with ICOP’s Accurate Times; Maghrib at 2.25° and sunrise 7 min early, as its Amman times of 2021 to 2026 fit',
   },
   // Its printed Paris calendars (Ramadan 2016 and 2020, as the press reprinted them) read Fajr
   // about 23 minutes later and Isha 23 to 40 minutes earlier than 18° gives: the row keeps the
