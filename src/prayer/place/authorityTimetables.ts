@@ -231,4 +231,21 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
       ['2026-10-21', '05:22 06:38 12:21 15:32 18:04 19:19'],
     ],
   },
+  {
+    method: 'Tunisia',
+    place: { name: 'Tunis', countryCode: 'TN', lat: 36.819, lon: 10.1658, zone: 'Africa/Tunis' },
+    credit:
+      'Institut National de la Météorologie, meteo.tn/horaire_gouvernorat (مدينة تونس), whose times the Ministry of Religious Affairs’ own widget gave on 15 October 2026, as fetched into shadijhade/prayer-time-single-page (scripts/check-times.js) on GitHub',
+    days: [
+      ['2026-06-21', '03:08 05:00 12:28 16:13 19:44 21:35'],
+      ['2026-10-15', '05:00 06:26 12:12 15:16 17:45 19:09'],
+      ['2026-10-16', '05:01 06:27 12:12 15:15 17:44 19:08'],
+      ['2026-10-17', '05:02 06:28 12:12 15:14 17:43 19:07'],
+      ['2026-10-18', '05:03 06:29 12:11 15:13 17:41 19:06'],
+      ['2026-10-19', '05:03 06:30 12:11 15:12 17:40 19:04'],
+      ['2026-10-20', '05:04 06:31 12:11 15:11 17:39 19:03'],
+      ['2026-10-21', '05:05 06:32 12:11 15:10 17:38 19:02'],
+      ['2026-12-21', '05:55 07:28 12:24 14:48 17:09 18:40'],
+    ],
+  },
 ];

@@ -219,15 +219,20 @@ export const METHOD_TABLE = {
     source:
       'Ministère des Affaires religieuses et des Wakfs, Algérie, prayer calendar (18°/17°, Maghrib at sunset)',
   },
+  // The times the ministry shows are the Institut National de la Météorologie's: at Tunis, in
+  // October, June and December, Dhuhr is printed 6.5 to 7.3 minutes after the meridian and Maghrib
+  // 2 to 2.9 after sunset. No document stating the minutes was found; these keep neither before
+  // the printed time.
   Tunisia: {
     nameAr: 'تونس (وزارة الشؤون الدينية)',
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: {},
+    offsets: { dhuhr: 7, maghrib: 3 },
     asr: 'Shafii',
     highLats: 'AngleBased',
-    source: 'Ministère des Affaires religieuses, Tunisie, prayer calendar (18°/18°)',
+    source:
+      'Ministère des Affaires religieuses, Tunisie, prayer calendar (18°/18°), reckoned by the Institut National de la Météorologie (meteo.tn); Dhuhr +7 and Maghrib +3 as its printed Tunis times of 2026 run',
   },
   // The ministry's calendar is reckoned with ICOP's Accurate Times, which sets sunrise and sunset
   // on the horizon a city's height gives, and each city at a site in its east for Fajr and sunrise
