@@ -188,14 +188,16 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
       zone: 'Asia/Kuala_Lumpur',
     },
     credit:
-      'JAKIM e-Solat, zone WLY01 (Kuala Lumpur, Putrajaya), April 2026, through the api.waktusolat.app mirror as fetched on 30 April 2026 into tawfeeqmartin/fajr (eval/data/train/waktusolat.json) on GitHub',
+      'JAKIM e-Solat, zone WLY01 (Kuala Lumpur, Putrajaya): April 2026 through the api.waktusolat.app mirror, as fetched on 30 April 2026 into tawfeeqmartin/fajr (eval/data/train/waktusolat.json), and October 2026 from e-solat.gov.my itself, as fetched on 15 October 2026 into shadijhade/prayer-time-single-page (scripts/check-times.js), both on GitHub',
     // JAKIM reckons a zone at one point of its own (the westernmost, by a study of Selangor's
-    // zones), so the city centre's Maghrib and Isha come a minute or two before the zone's.
+    // zones), so the city centre's times come a minute or two before the zone's.
     days: [
       ['2026-04-01', '06:05 07:12 13:20 16:22 19:23 20:33'],
       ['2026-04-04', '06:04 07:11 13:19 16:23 19:23 20:32'],
       ['2026-04-07', '06:03 07:10 13:18 16:24 19:22 20:32'],
       ['2026-04-10', '06:01 07:09 13:17 16:25 19:22 20:31'],
+      ['2026-10-15', '05:50 06:57 13:02 16:18 19:02 20:11'],
+      ['2026-10-21', '05:49 06:56 13:01 16:18 19:00 20:10'],
     ],
   },
   {
