@@ -52,6 +52,21 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
     ],
   },
   {
+    method: 'Bangladesh',
+    place: { name: 'Dhaka', countryCode: 'BD', lat: 23.7104, lon: 90.40744, zone: 'Asia/Dhaka' },
+    credit:
+      'Islamic Foundation Bangladesh, Dhaka times (“তথ্যসূত্র: ইসলামিক ফাউন্ডেশন”) as printed by Jago News 24 (jagonews24.com/amp/822779, 4 January 2023; /amp/966053, 4 September 2024; /religion/islam/1060194, 17 October 2025) and in its reprints at bdmobi.com (2 June 2024) and risingbangla.news (1 October 2025)',
+    // Left out: Fajr of 13 January 2023 (jagonews24.com/amp/825173), 05:26, where the bare 18°
+    // gives 05:23; the row adds nothing to Fajr, so suhur never ends after the Foundation's time.
+    days: [
+      ['2023-01-04', '05:23 06:42 12:07 15:48 17:28 18:47'],
+      ['2024-06-02', '03:45 05:10 12:00 16:35 18:46 20:11'],
+      ['2024-09-04', '04:25 05:40 12:01 16:27 18:18 19:33'],
+      ['2025-10-01', '04:37 05:49 11:51 16:06 17:49 19:02'],
+      ['2025-10-17', '04:42 05:57 11:48 15:55 17:36 18:50'],
+    ],
+  },
+  {
     method: 'Turkey',
     place: {
       name: 'Istanbul',

@@ -296,6 +296,19 @@ export const METHOD_TABLE = {
     source:
       'UK mosques’ 18° timetables, one seventh of the night where 18° is not reached (salahtimes wiki, “How to produce a timetable for the UK”)',
   },
+  // Its Dhaka times stand this many minutes after Karachi's 18°/18° on every day read; Fajr keeps
+  // the bare angle, so suhur never ends after the Foundation's time.
+  Bangladesh: {
+    nameAr: 'بنغلاديش (المؤسسة الإسلامية)',
+    fajrAngle: 18,
+    maghrib: AT_SUNSET,
+    isha: angle(18),
+    offsets: { dhuhr: 3, maghrib: 4, isha: 2 },
+    asr: 'Hanafi',
+    highLats: 'AngleBased',
+    source:
+      'Islamic Foundation Bangladesh, permanent Dhaka prayer calendar (18°/18°, Hanafi Asr), its daily times as the Dhaka press prints them, 2021–2025',
+  },
 } as const satisfies Record<string, MethodEntry>;
 
 export type TableMethod = keyof typeof METHOD_TABLE;
