@@ -67,6 +67,36 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
     ],
   },
   {
+    method: 'UK',
+    place: {
+      name: 'London',
+      countryCode: 'GB',
+      lat: 51.50853,
+      lon: -0.12574,
+      zone: 'Europe/London',
+    },
+    credit:
+      'Wifaqul Ulama, London timetable for 2016 (wifaqululama.co.uk/testnew/), the first of each month, as quoted in the adhan project’s Shared/Times/London-UnitedKingdom.json before its own one-minute changes',
+    // Left out: Fajr of June and July, which Wifaqul Ulama holds at the last night 18° is reached
+    // (00:58, 01:04) where the row takes one seventh of the night (03:43, 03:44); and Isha outside
+    // the nights of one seventh, which it publishes near 15° (17:45 on 1 January, where 18° gives
+    // 18:05), though its notes name 18°.
+    days: [
+      ['2016-01-01', '06:03 08:06 12:09 14:15 16:07 -'],
+      ['2016-02-01', '05:44 07:40 12:19 15:02 16:54 -'],
+      ['2016-03-01', '04:54 06:45 12:18 15:48 17:46 -'],
+      ['2016-04-01', '04:36 06:35 13:09 17:31 19:39 -'],
+      ['2016-05-01', '03:02 05:31 13:02 18:05 20:29 -'],
+      ['2016-06-01', '- 04:49 13:03 18:31 21:14 22:14'],
+      ['2016-07-01', '- 04:48 13:09 18:41 21:26 22:25'],
+      ['2016-08-01', '02:35 05:25 13:12 18:23 20:53 -'],
+      ['2016-09-01', '04:09 06:14 13:05 17:40 19:51 -'],
+      ['2016-10-01', '05:10 07:02 12:55 16:43 18:42 -'],
+      ['2016-11-01', '05:01 06:55 11:49 14:44 16:37 -'],
+      ['2016-12-01', '05:43 07:44 11:55 14:08 16:00 -'],
+    ],
+  },
+  {
     method: 'Turkey',
     place: {
       name: 'Istanbul',

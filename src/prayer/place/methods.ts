@@ -290,11 +290,12 @@ export const METHOD_TABLE = {
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: {},
+    // Wifaqul Ulama: "4 minutes have been added to Zawal time" and to sunset for Maghrib.
+    offsets: { dhuhr: 4, maghrib: 4 },
     asr: 'Hanafi',
     highLats: 'OneSeventh',
     source:
-      'UK mosques’ 18° timetables, one seventh of the night where 18° is not reached (salahtimes wiki, “How to produce a timetable for the UK”)',
+      'UK mosques’ 18° timetables, one seventh of the night where 18° is not reached (salahtimes wiki, “How to produce a timetable for the UK”); Dhuhr and Maghrib 4 min after zawal and sunset (Wifaqul Ulama, salah times, calculation notes)',
   },
   // Its Dhaka times stand this many minutes after Karachi's 18°/18° on every day read; Fajr keeps
   // the bare angle, so suhur never ends after the Foundation's time.
