@@ -72,7 +72,11 @@ export const METHOD_TABLE = {
     offsets: {},
     asr: 'Shafii',
     highLats: 'AngleBased',
-    source: 'Islamic Society of North America, Fiqh Council (15°/15°); the engine method table',
+    // The Fiqh Council's 2011 note offers 17.5° for Fajr to those who reckon by angles, beside
+    // its seasonal rule; its 2017 paper still lists ISNA as 15°/15°, and Houston's Islamic
+    // Society printed its 2016 Ramadan times within a minute of 15°/15°.
+    source:
+      'Islamic Society of North America, Fiqh Council (15°/15°): “The Suggested Calculation Method for Fajr & Isha Times”, General Body Meeting, Dallas, 27–29 October 2017; the engine method table',
   },
   MWL: {
     nameAr: 'رابطة العالم الإسلامي',
