@@ -176,6 +176,25 @@ test('the fixed place again shows exactly the rows it always had', async ({ page
   await expect(page.getByTestId('prayer-place-line')).toHaveText(/^دكا · 21\/06\/2020 · /);
 });
 
+test('Dhaka chosen by name shows the Islamic Foundation’s times; the fixed Dhaka keeps Karachi', async ({
+  page,
+}) => {
+  // 16:00 in Dhaka.
+  const now = Date.UTC(2024, 8, 4, 10);
+  await openPrayerTimes(page, now);
+  const fixed = await rowTexts(page);
+  await expect(page.getByTestId('prayer-place-line')).toContainText(' · كراتشي · ');
+  await chooseCity(page, 'Dhaka', /^دكا، بنغلاديش/);
+  const chosen = await rowTexts(page);
+  expect(chosen).toEqual(expectedRows(city('Dhaka'), now));
+  await expect(page.getByTestId('prayer-place-line')).toContainText(
+    ' · بنغلاديش (المؤسسة الإسلامية) · العصر حنفي',
+  );
+  // Iftar four minutes after sunset, where the fixed place shows it at sunset.
+  expect(minutesOf(chosen[5]!) - minutesOf(chosen[4]!)).toBe(4);
+  expect(minutesOf(fixed[5]!) - minutesOf(fixed[4]!)).toBe(0);
+});
+
 test('a reminder chosen in the setting comes at its prayer, planned again after a restart', async ({
   page,
   context,

@@ -52,6 +52,51 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
     ],
   },
   {
+    method: 'Bangladesh',
+    place: { name: 'Dhaka', countryCode: 'BD', lat: 23.7104, lon: 90.40744, zone: 'Asia/Dhaka' },
+    credit:
+      'Islamic Foundation Bangladesh, Dhaka times (“তথ্যসূত্র: ইসলামিক ফাউন্ডেশন”) as printed by Jago News 24 (jagonews24.com/amp/822779, 4 January 2023; /amp/966053, 4 September 2024; /religion/islam/1060194, 17 October 2025) and in its reprints at bdmobi.com (2 June 2024) and risingbangla.news (1 October 2025)',
+    // Left out: Fajr of 13 January 2023 (jagonews24.com/amp/825173), 05:26, where the bare 18°
+    // gives 05:23; the row adds nothing to Fajr, so suhur never ends after the Foundation's time.
+    days: [
+      ['2023-01-04', '05:23 06:42 12:07 15:48 17:28 18:47'],
+      ['2024-06-02', '03:45 05:10 12:00 16:35 18:46 20:11'],
+      ['2024-09-04', '04:25 05:40 12:01 16:27 18:18 19:33'],
+      ['2025-10-01', '04:37 05:49 11:51 16:06 17:49 19:02'],
+      ['2025-10-17', '04:42 05:57 11:48 15:55 17:36 18:50'],
+    ],
+  },
+  {
+    method: 'UK',
+    place: {
+      name: 'London',
+      countryCode: 'GB',
+      lat: 51.50853,
+      lon: -0.12574,
+      zone: 'Europe/London',
+    },
+    credit:
+      'Wifaqul Ulama, London timetable for 2016 (wifaqululama.co.uk/testnew/), the first of each month, as quoted in the adhan project’s Shared/Times/London-UnitedKingdom.json before its own one-minute changes',
+    // Left out: Fajr of June and July, which Wifaqul Ulama holds at the last night 18° is reached
+    // (00:58, 01:04) where the row takes one seventh of the night (03:43, 03:44); and Isha outside
+    // the nights of one seventh, which it publishes near 15° (17:45 on 1 January, where 18° gives
+    // 18:05), though its notes name 18°.
+    days: [
+      ['2016-01-01', '06:03 08:06 12:09 14:15 16:07 -'],
+      ['2016-02-01', '05:44 07:40 12:19 15:02 16:54 -'],
+      ['2016-03-01', '04:54 06:45 12:18 15:48 17:46 -'],
+      ['2016-04-01', '04:36 06:35 13:09 17:31 19:39 -'],
+      ['2016-05-01', '03:02 05:31 13:02 18:05 20:29 -'],
+      ['2016-06-01', '- 04:49 13:03 18:31 21:14 22:14'],
+      ['2016-07-01', '- 04:48 13:09 18:41 21:26 22:25'],
+      ['2016-08-01', '02:35 05:25 13:12 18:23 20:53 -'],
+      ['2016-09-01', '04:09 06:14 13:05 17:40 19:51 -'],
+      ['2016-10-01', '05:10 07:02 12:55 16:43 18:42 -'],
+      ['2016-11-01', '05:01 06:55 11:49 14:44 16:37 -'],
+      ['2016-12-01', '05:43 07:44 11:55 14:08 16:00 -'],
+    ],
+  },
+  {
     method: 'Turkey',
     place: {
       name: 'Istanbul',

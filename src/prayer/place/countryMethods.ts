@@ -18,7 +18,10 @@ export const COUNTRY_METHODS: Readonly<Record<string, CountryRow>> = {
   IR: { method: 'Tehran', why: 'the University of Tehran’s Institute of Geophysics' },
   PK: { method: 'Karachi', why: 'University of Islamic Sciences, Karachi; Hanafi majority' },
   IN: { method: 'Karachi', why: 'Karachi angles and Hanafi Asr in most mosques' },
-  BD: { method: 'Karachi', why: 'Islamic Foundation Bangladesh: 18°/18°, Hanafi Asr' },
+  BD: {
+    method: 'Bangladesh',
+    why: 'Islamic Foundation Bangladesh: 18°/18° with its minutes, Hanafi Asr',
+  },
   AF: { method: 'Karachi', why: 'Karachi angles, Hanafi Asr' },
   US: { method: 'ISNA', why: 'Islamic Society of North America' },
   CA: { method: 'ISNA', why: 'Islamic Society of North America' },

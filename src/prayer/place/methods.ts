@@ -72,7 +72,11 @@ export const METHOD_TABLE = {
     offsets: {},
     asr: 'Shafii',
     highLats: 'AngleBased',
-    source: 'Islamic Society of North America, Fiqh Council (15°/15°); the engine method table',
+    // The Fiqh Council's 2011 note offers 17.5° for Fajr to those who reckon by angles, beside
+    // its seasonal rule; its 2017 paper still lists ISNA as 15°/15°, and Houston's Islamic
+    // Society printed its 2016 Ramadan times within a minute of 15°/15°.
+    source:
+      'Islamic Society of North America, Fiqh Council (15°/15°): “The Suggested Calculation Method for Fajr & Isha Times”, General Body Meeting, Dallas, 27–29 October 2017; the engine method table',
   },
   MWL: {
     nameAr: 'رابطة العالم الإسلامي',
@@ -304,11 +308,25 @@ export const METHOD_TABLE = {
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: {},
+    // Wifaqul Ulama: "4 minutes have been added to Zawal time" and to sunset for Maghrib.
+    offsets: { dhuhr: 4, maghrib: 4 },
     asr: 'Hanafi',
     highLats: 'OneSeventh',
     source:
-      'UK mosques’ 18° timetables, one seventh of the night where 18° is not reached (salahtimes wiki, “How to produce a timetable for the UK”)',
+      'UK mosques’ 18° timetables, one seventh of the night where 18° is not reached (salahtimes wiki, “How to produce a timetable for the UK”); Dhuhr and Maghrib 4 min after zawal and sunset (Wifaqul Ulama, salah times, calculation notes)',
+  },
+  // Its Dhaka times stand this many minutes after Karachi's 18°/18° on every day read; Fajr keeps
+  // the bare angle, so suhur never ends after the Foundation's time.
+  Bangladesh: {
+    nameAr: 'بنغلاديش (المؤسسة الإسلامية)',
+    fajrAngle: 18,
+    maghrib: AT_SUNSET,
+    isha: angle(18),
+    offsets: { dhuhr: 3, maghrib: 4, isha: 2 },
+    asr: 'Hanafi',
+    highLats: 'AngleBased',
+    source:
+      'Islamic Foundation Bangladesh, permanent Dhaka prayer calendar (18°/18°, Hanafi Asr), its daily times as the Dhaka press prints them, 2021–2025',
   },
 } as const satisfies Record<string, MethodEntry>;
 

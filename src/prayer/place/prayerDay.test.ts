@@ -35,6 +35,31 @@ describe('the fixed place', () => {
   );
 });
 
+describe('Dhaka', () => {
+  const dhaka: Place = {
+    name: 'Dhaka',
+    countryCode: 'BD',
+    lat: 23.7104,
+    lon: 90.40744,
+    zone: 'Asia/Dhaka',
+  };
+  const date = { year: 2024, month: 9, day: 4 };
+
+  it('chosen, shows the Islamic Foundation’s minutes after Karachi’s angles', () => {
+    const chosen = withPlace(DEFAULT_SETTINGS, dhaka);
+    const karachi = { ...chosen, reckoning: { ...chosen.reckoning, method: 'Karachi' as const } };
+    const shown = prayerDay(chosen, date).hours;
+    const bare = prayerDay(karachi, date).hours;
+    expect(chosen.reckoning).toEqual({
+      method: 'Bangladesh',
+      asr: 'Hanafi',
+      highLats: 'AngleBased',
+    });
+    // Fajr, Sunrise, Asr, Sunset as the angles give them; Maghrib and Isha moved; Dhuhr whole.
+    expect(shown.map((h, i) => minutes(h - bare[i]!))).toEqual([0, 0, 3, 0, 0, 4, 2]);
+  });
+});
+
 describe('a chosen place', () => {
   const settings = withPlace(DEFAULT_SETTINGS, newYork);
 

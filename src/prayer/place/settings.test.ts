@@ -28,7 +28,7 @@ describe('customaryReckoning', () => {
     ['SA', 'Makkah', 'Shafii', 'AngleBased'],
     ['IR', 'Tehran', 'Shafii', 'AngleBased'],
     ['PK', 'Karachi', 'Hanafi', 'AngleBased'],
-    ['bd', 'Karachi', 'Hanafi', 'AngleBased'],
+    ['bd', 'Bangladesh', 'Hanafi', 'AngleBased'],
     ['US', 'ISNA', 'Shafii', 'AngleBased'],
     ['EG', 'Egypt', 'Shafii', 'AngleBased'],
     ['TR', 'Turkey', 'Shafii', 'AngleBased'],
