@@ -163,4 +163,17 @@ describe('the Grande Mosquée de Paris’s 45° cap on the night', () => {
   ])('%s: the angles at the place', (_, lat, month) => {
     expect(fajrIsha(gmp, at(lat, month))).toEqual(fajrIsha(uncapped, at(lat, month)));
   });
+
+  it('gives no Fajr or Isha under the midnight sun (Tromsø in June)', () => {
+    expect(fajrIsha(gmp, at(69.65, 6))).toEqual([NaN, NaN]);
+  });
+
+  it('keeps the high-latitude rule’s times where 45°’s would fall outside the night', () => {
+    // Reykjavik in June: at 45° Fajr comes after its sunrise and Isha before its Maghrib.
+    const reykjavik = day({ lat: 64.15, lon: -21.94, offsetHours: 0, date: at(0, 6).date });
+    const h = reckonHours(gmp, reykjavik);
+    expect(h[0]).toBeLessThan(h[1]!);
+    expect(h[6]).toBeGreaterThan(h[5]!);
+    expect(fajrIsha(gmp, reykjavik)).toEqual(fajrIsha(uncapped, reykjavik));
+  });
 });

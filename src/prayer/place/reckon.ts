@@ -91,6 +91,7 @@ const earlier = (a: number, b: number) =>
 /**
  * Poleward of the method's cap latitude, Fajr is held no earlier and Isha no later than at that
  * latitude on the same meridian and the same clock (north or south of the equator, as the place).
+ * A day the sun does not rise or set has no night to cap: its times stay as the sun gives them.
  */
 function applyNightCap(
   hours: number[],
@@ -100,10 +101,14 @@ function applyNightCap(
 ) {
   const cap = entry.nightCapLatitude;
   if (cap === undefined || Math.abs(day.lat) <= cap) return;
+  if (Number.isNaN(hours[SUNSET]!) || Number.isNaN(hours[INDEX.sunrise]!)) return;
   const params = methodParams(reckoning, day.ramadan);
   const atCap = engineHours(params, reckoning, 'None', { ...day, lat: Math.sign(day.lat) * cap });
-  hours[INDEX.fajr] = later(hours[INDEX.fajr]!, atCap[INDEX.fajr]!);
-  hours[INDEX.isha] = earlier(hours[INDEX.isha]!, atCap[INDEX.isha]!);
+  // Far north the cap's night outlasts the place's own: there the cap would put Fajr after
+  // sunrise or Isha before Maghrib, and the high-latitude rule's times stand.
+  const [fajr, isha] = [atCap[INDEX.fajr]!, atCap[INDEX.isha]!];
+  if (fajr < hours[INDEX.sunrise]!) hours[INDEX.fajr] = later(hours[INDEX.fajr]!, fajr);
+  if (isha > hours[INDEX.maghrib]!) hours[INDEX.isha] = earlier(hours[INDEX.isha]!, isha);
 }
 
 function addOffsets(hours: number[], offsets: MinuteOffsets | undefined) {
