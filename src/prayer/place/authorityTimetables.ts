@@ -279,4 +279,35 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
       ['2026-03-15', '- - - - 18:59 -'],
     ],
   },
+  {
+    method: 'FranceGMP',
+    place: { name: 'Lille', countryCode: 'FR', lat: 50.6292, lon: 3.0573, zone: 'Europe/Paris' },
+    credit:
+      'Grande Mosquée de Paris, calendrier des prières, Lille: the year 2015 as mosqueedeparis.net gave it, kept by Kratos714/prayertime-fr (data/raw/lille.txt) on GitHub',
+    days: [
+      ['2015-01-01', '06:49 - 12:52 14:37 16:57 18:41'],
+      ['2015-05-15', '04:11 - 13:45 17:55 21:32 23:00'],
+      ['2015-06-21', '03:27 - 13:50 18:10 22:07 23:46'],
+      ['2015-09-22', '05:55 - 13:41 17:00 19:50 21:13'],
+    ],
+  },
+  {
+    method: 'FranceGMP',
+    place: {
+      name: 'Marseille',
+      countryCode: 'FR',
+      lat: 43.2965,
+      lon: 5.3698,
+      zone: 'Europe/Paris',
+    },
+    credit:
+      'Grande Mosquée de Paris, calendrier des prières, Marseille: the year 2015 as mosqueedeparis.net gave it, kept by Kratos714/prayertime-fr (data/raw/marseille.txt) on GitHub',
+    // South of 45° N: the angles alone, summer and winter.
+    days: [
+      ['2015-06-21', '03:38 - 13:41 17:46 21:25 23:21'],
+      ['2015-08-15', '04:53 - 13:44 17:35 20:45 22:17'],
+      ['2015-11-15', '05:52 - 12:24 14:53 17:17 18:42'],
+      ['2015-12-21', '06:24 - 12:38 14:48 17:09 18:38'],
+    ],
+  },
 ];

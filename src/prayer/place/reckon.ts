@@ -104,7 +104,7 @@ function applyNightCap(
   if (Number.isNaN(hours[SUNSET]!) || Number.isNaN(hours[INDEX.sunrise]!)) return;
   const params = methodParams(reckoning, day.ramadan);
   const atCap = engineHours(params, reckoning, 'None', { ...day, lat: Math.sign(day.lat) * cap });
-  // Far north the cap's night outlasts the place's own: there the cap would put Fajr after
+  // Nearer the pole the cap's night outlasts the place's own: there the cap would put Fajr after
   // sunrise or Isha before Maghrib, and the high-latitude rule's times stand.
   const [fajr, isha] = [atCap[INDEX.fajr]!, atCap[INDEX.isha]!];
   if (fajr < hours[INDEX.sunrise]!) hours[INDEX.fajr] = later(hours[INDEX.fajr]!, fajr);
