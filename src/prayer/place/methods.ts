@@ -255,10 +255,11 @@ export const METHOD_TABLE = {
     source:
       'Ministry of Awqaf, Islamic Affairs and Holy Places, Jordan, prayer calendar (18°/18°), prepared with ICOP’s Accurate Times; Maghrib at 2.25° and sunrise 7 min early, as its Amman times of 2021 to 2026 fit',
   },
-  // The mosque's year calendar for Paris (as its site gave it in 2015, and as the press and
-  // mosques reprinted it, unchanged, for 2019 and 2020) puts Fajr at 18° and Isha at 16° from
-  // November to February, and from March to October at the times those angles give at 45° N on
-  // Paris's meridian; Maghrib comes 3 minutes after sunset and Dhuhr a minute after the meridian.
+  // The mosque's year calendars (Paris, Lille, Marseille, as its site gave them in 2015; Paris's
+  // was reprinted unchanged for Ramadan 2020) put Fajr at 18° and Isha at 16°, but north of 45° N
+  // never earlier (Fajr) or later (Isha) than those angles give at 45° N on the city's meridian:
+  // in Paris from March to October. Maghrib comes 3 minutes after sunset, Dhuhr a minute after
+  // the meridian.
   FranceGMP: {
     nameAr: 'فرنسا (مسجد باريس الكبير)',
     fajrAngle: 18,
@@ -269,7 +270,7 @@ export const METHOD_TABLE = {
     asr: 'Shafii',
     highLats: 'AngleBased',
     source:
-      'Grande Mosquée de Paris, calendrier des prières, Paris (mosqueedeparis.net, 2015, reprinted for 2019 and 2020): Fajr 18°, Isha 16°, neither past its time at 45° N; Maghrib +3, Dhuhr +1',
+      'Grande Mosquée de Paris, calendriers des prières (mosqueedeparis.net, 2015; Paris reprinted unchanged for 2020): Fajr 18°, Isha 16°, neither past its time at 45° N; Maghrib +3, Dhuhr +1',
   },
   FranceUOIF: {
     nameAr: 'فرنسا (مسلمو فرنسا، 12°)',
