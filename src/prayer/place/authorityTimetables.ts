@@ -259,7 +259,7 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
     // and five slips of the pen (Dhuhr 13h50 on 6 to 8 July, 13h55 on 3 August, Maghrib 21h38 on
     // 4 August). Buenodia's 2026 Fajr (6h17, 5h31) is printed 10 minutes after its imsak (6h07,
     // 5h21), which is within 0 and 4 minutes of the app's Fajr. Terrafemina's Ramadan 2016 days
-    // (24 June, 4 July: Fajr 14 and 19 minutes later, Maghrib at sunset) follow another table.
+    // (24 June, 4 July: Fajr 19 and 13 minutes later, Maghrib at sunset) follow another table.
     days: [
       ['2015-01-01', '06:49 - 12:55 14:47 17:08 18:47'],
       ['2015-02-15', '06:14 - 13:06 15:42 18:14 19:45'],
