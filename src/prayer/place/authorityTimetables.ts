@@ -295,4 +295,65 @@ export const AUTHORITY_TIMETABLES: AuthorityTimetable[] = [
       ['2026-12-21', '05:55 07:28 12:24 14:48 17:09 18:40'],
     ],
   },
+  {
+    method: 'FranceGMP',
+    place: { name: 'Paris', countryCode: 'FR', lat: 48.8566, lon: 2.3522, zone: 'Europe/Paris' },
+    credit:
+      'Grande Mosquée de Paris, calendrier des prières, Paris: the year 2015 as mosqueedeparis.net gave it, kept by Kratos714/prayertime-fr (data/raw/paris.txt) on GitHub; Ramadan 2020 as Leral printed it (“suivant la méthode de calcul de la Grande Mosquée de Paris”, April 2020); Maghrib of 19 February and 15 March 2026 “selon le calendrier de la Grande Mosquée de Paris”, as Buenodia printed it',
+    // The calendar gives no sunrise. Left out: its two clock-change days, printed on the old clock,
+    // and five slips of the pen (Dhuhr 13h50 on 6 to 8 July, 13h55 on 3 August, Maghrib 21h38 on
+    // 4 August). Buenodia's 2026 Fajr (6h17, 5h31) is printed 10 minutes after its imsak (6h07,
+    // 5h21), which is within 0 and 4 minutes of the app's Fajr. Terrafemina's Ramadan 2016 days
+    // (24 June, 4 July: Fajr 19 and 13 minutes later, Maghrib at sunset) follow another table.
+    days: [
+      ['2015-01-01', '06:49 - 12:55 14:47 17:08 18:47'],
+      ['2015-02-15', '06:14 - 13:06 15:42 18:14 19:45'],
+      ['2015-03-20', '05:16 - 12:59 16:18 19:06 20:30'],
+      ['2015-04-15', '05:19 - 13:52 17:38 20:45 22:10'],
+      ['2015-05-15', '04:14 - 13:48 17:55 21:29 23:03'],
+      ['2015-06-01', '03:44 - 13:49 18:03 21:49 23:32'],
+      ['2015-06-21', '03:30 - 13:53 18:10 22:01 23:49'],
+      ['2015-07-15', '03:56 - 13:57 18:10 21:53 23:34'],
+      ['2015-08-15', '04:56 - 13:56 17:52 21:10 22:37'],
+      ['2015-09-22', '05:58 - 13:44 17:04 19:52 21:16'],
+      ['2015-10-15', '06:28 - 13:37 16:28 19:05 20:32'],
+      ['2015-11-15', '06:09 - 12:36 14:48 17:14 18:48'],
+      ['2015-12-21', '06:45 - 12:50 14:39 16:59 18:40'],
+      ['2020-04-23', '05:01 - 13:50 17:43 20:57 22:24'],
+      ['2020-04-30', '04:46 - 13:49 17:47 21:07 22:36'],
+      ['2026-02-19', '- - - - 18:21 -'],
+      ['2026-03-15', '- - - - 18:59 -'],
+    ],
+  },
+  {
+    method: 'FranceGMP',
+    place: { name: 'Lille', countryCode: 'FR', lat: 50.6292, lon: 3.0573, zone: 'Europe/Paris' },
+    credit:
+      'Grande Mosquée de Paris, calendrier des prières, Lille: the year 2015 as mosqueedeparis.net gave it, kept by Kratos714/prayertime-fr (data/raw/lille.txt) on GitHub',
+    days: [
+      ['2015-01-01', '06:49 - 12:52 14:37 16:57 18:41'],
+      ['2015-05-15', '04:11 - 13:45 17:55 21:32 23:00'],
+      ['2015-06-21', '03:27 - 13:50 18:10 22:07 23:46'],
+      ['2015-09-22', '05:55 - 13:41 17:00 19:50 21:13'],
+    ],
+  },
+  {
+    method: 'FranceGMP',
+    place: {
+      name: 'Marseille',
+      countryCode: 'FR',
+      lat: 43.2965,
+      lon: 5.3698,
+      zone: 'Europe/Paris',
+    },
+    credit:
+      'Grande Mosquée de Paris, calendrier des prières, Marseille: the year 2015 as mosqueedeparis.net gave it, kept by Kratos714/prayertime-fr (data/raw/marseille.txt) on GitHub',
+    // South of 45° N: the angles alone, summer and winter.
+    days: [
+      ['2015-06-21', '03:38 - 13:41 17:46 21:25 23:21'],
+      ['2015-08-15', '04:53 - 13:44 17:35 20:45 22:17'],
+      ['2015-11-15', '05:52 - 12:24 14:53 17:17 18:42'],
+      ['2015-12-21', '06:24 - 12:38 14:48 17:09 18:38'],
+    ],
+  },
 ];

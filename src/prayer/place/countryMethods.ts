@@ -36,9 +36,13 @@ export const COUNTRY_METHODS: Readonly<Record<string, CountryRow>> = {
   DZ: { method: 'Algeria', why: 'Ministère des Affaires religieuses et des Wakfs' },
   TN: { method: 'Tunisia', why: 'Ministère des Affaires religieuses' },
   JO: { method: 'Jordan', why: 'Ministry of Awqaf and Islamic Affairs' },
-  // Grande Mosquée de Paris over Musulmans de France: its 18° ends suhur before the
-  // astronomical dawn, where 12° would let it run past; 12° stays one choice away.
-  FR: { method: 'FranceGMP', why: 'Grande Mosquée de Paris; 18° keeps suhur before dawn' },
+  // Of the two calendars French mosques follow, the Grande Mosquée de Paris's: its Fajr comes
+  // before Musulmans de France's 12° every day of the year (by 7 minutes at the least, at Dunkirk
+  // in June), so suhur ends before either dawn; 12° stays one choice away.
+  FR: {
+    method: 'FranceGMP',
+    why: 'Grande Mosquée de Paris; its Fajr is before 12°’s all year, so suhur ends before either',
+  },
   RU: { method: 'Russia', why: 'Spiritual Administration of Muslims of Russia; Hanafi' },
   GB: { method: 'UK', why: 'British mosques: 18°, one seventh of the night; Hanafi Asr' },
   UZ: { method: 'MWL', asr: 'Hanafi', why: HANAFI_REGION },

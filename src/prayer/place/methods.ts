@@ -33,6 +33,11 @@ export interface MethodEntry extends MethodParams {
   /** Published times round up to the minute (seconds never shorten the wait). */
   roundUp?: boolean;
   clockNight?: ClockNightRule;
+  /**
+   * Poleward of this latitude Fajr comes no earlier, and Isha no later, than they do at it on the
+   * same meridian by the same angles: no night's dark part outlasts that latitude's.
+   */
+  nightCapLatitude?: number;
   asr: AsrSchool;
   highLats: HighLatRule;
   /** The document the parameters are read from, with its date. */
@@ -254,19 +259,22 @@ export const METHOD_TABLE = {
     source:
       'Ministry of Awqaf, Islamic Affairs and Holy Places, Jordan, prayer calendar (18°/18°), prepared with ICOP’s Accurate Times; Maghrib at 2.25° and sunrise 7 min early, as its Amman times of 2021 to 2026 fit',
   },
-  // Its printed Paris calendars (Ramadan 2016 and 2020, as the press reprinted them) read Fajr
-  // about 23 minutes later and Isha 23 to 40 minutes earlier than 18° gives: the row keeps the
-  // 18° the mosque states, and the difference is the user's to correct.
+  // The mosque's year calendars (Paris, Lille, Marseille, as its site gave them in 2015; Paris's
+  // was reprinted unchanged for Ramadan 2020) put Fajr at 18° and Isha at 16°, but north of 45° N
+  // never earlier (Fajr) or later (Isha) than those angles give at 45° N on the city's meridian:
+  // in Paris from March to October. Maghrib comes 3 minutes after sunset, Dhuhr a minute after
+  // the meridian.
   FranceGMP: {
     nameAr: 'فرنسا (مسجد باريس الكبير)',
     fajrAngle: 18,
     maghrib: AT_SUNSET,
-    isha: angle(18),
-    offsets: {},
+    isha: angle(16),
+    offsets: { dhuhr: 1, maghrib: 3 },
+    nightCapLatitude: 45,
     asr: 'Shafii',
     highLats: 'AngleBased',
     source:
-      'Grande Mosquée de Paris, calendrier des prières (18°), confirmed to Saphirnews, August 2012',
+      'Grande Mosquée de Paris, calendriers des prières (mosqueedeparis.net, 2015; Paris reprinted unchanged for 2020): Fajr 18°, Isha 16°, neither past its time at 45° N; Maghrib +3, Dhuhr +1',
   },
   FranceUOIF: {
     nameAr: 'فرنسا (مسلمو فرنسا، 12°)',

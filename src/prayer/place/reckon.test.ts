@@ -133,3 +133,47 @@ describe('Tatarstan’s clock night', () => {
     expect(Math.round((h[6]! - h[4]!) * 60)).not.toBe(90);
   });
 });
+
+describe('the Grande Mosquée de Paris’s 45° cap on the night', () => {
+  const gmp: Reckoning = { method: 'FranceGMP', asr: 'Shafii', highLats: 'AngleBased' };
+  // The same angles with no cap: the Isha angle is the row's own, 16°.
+  const uncapped: Reckoning = {
+    ...gmp,
+    method: 'Custom',
+    custom: { fajrAngle: 18, isha: { by: 'angle', value: 16 } },
+  };
+  const at = (lat: number, month: number) =>
+    day({ lat, lon: 2.35, offsetHours: 1, date: { year: 2025, month, day: 21 } });
+  const fajrIsha = (r: Reckoning, d: ReckonedDay) => {
+    const h = reckonHours(r, d);
+    return [minutes(h[0]!), minutes(h[6]!)];
+  };
+
+  it.each([
+    ['Paris in June', 45, 48.86, 6],
+    ['Oslo in June', 45, 59.91, 6],
+    ['Ushuaia in December', -45, -54.8, 12],
+  ])('%s: Fajr and Isha as at %s° on its meridian', (_, capLat, lat, month) => {
+    expect(fajrIsha(gmp, at(lat, month))).toEqual(fajrIsha(uncapped, at(capLat, month)));
+  });
+
+  it.each([
+    ['Paris in December, where the place’s own night is the shorter', 48.86, 12],
+    ['Marseille in December, south of the cap', 43.3, 12],
+  ])('%s: the angles at the place', (_, lat, month) => {
+    expect(fajrIsha(gmp, at(lat, month))).toEqual(fajrIsha(uncapped, at(lat, month)));
+  });
+
+  it('gives no Fajr or Isha under the midnight sun (Tromsø in June)', () => {
+    expect(fajrIsha(gmp, at(69.65, 6))).toEqual([NaN, NaN]);
+  });
+
+  it('keeps the high-latitude rule’s times where 45°’s would fall outside the night', () => {
+    // Reykjavik in June: at 45° Fajr comes after its sunrise and Isha before its Maghrib.
+    const reykjavik = day({ lat: 64.15, lon: -21.94, offsetHours: 0, date: at(0, 6).date });
+    const h = reckonHours(gmp, reykjavik);
+    expect(h[0]).toBeLessThan(h[1]!);
+    expect(h[6]).toBeGreaterThan(h[5]!);
+    expect(fajrIsha(gmp, reykjavik)).toEqual(fajrIsha(uncapped, reykjavik));
+  });
+});

@@ -82,6 +82,35 @@ function applyClockNight(
   }
 }
 
+/** The later, or the earlier, of two times, where either may be missing (NaN). */
+const later = (a: number, b: number) =>
+  Number.isNaN(a) ? b : Number.isNaN(b) ? a : Math.max(a, b);
+const earlier = (a: number, b: number) =>
+  Number.isNaN(a) ? b : Number.isNaN(b) ? a : Math.min(a, b);
+
+/**
+ * Poleward of the method's cap latitude, Fajr is held no earlier and Isha no later than at that
+ * latitude on the same meridian and the same clock (north or south of the equator, as the place).
+ * A day the sun does not rise or set has no night to cap: its times stay as the sun gives them.
+ */
+function applyNightCap(
+  hours: number[],
+  entry: MethodEntry,
+  reckoning: Reckoning,
+  day: ReckonedDay,
+) {
+  const cap = entry.nightCapLatitude;
+  if (cap === undefined || Math.abs(day.lat) <= cap) return;
+  if (Number.isNaN(hours[SUNSET]!) || Number.isNaN(hours[INDEX.sunrise]!)) return;
+  const params = methodParams(reckoning, day.ramadan);
+  const atCap = engineHours(params, reckoning, 'None', { ...day, lat: Math.sign(day.lat) * cap });
+  // Nearer the pole the cap's night outlasts the place's own: there the cap would put Fajr after
+  // sunrise or Isha before Maghrib, and the high-latitude rule's times stand.
+  const [fajr, isha] = [atCap[INDEX.fajr]!, atCap[INDEX.isha]!];
+  if (fajr < hours[INDEX.sunrise]!) hours[INDEX.fajr] = later(hours[INDEX.fajr]!, fajr);
+  if (isha > hours[INDEX.maghrib]!) hours[INDEX.isha] = earlier(hours[INDEX.isha]!, isha);
+}
+
 function addOffsets(hours: number[], offsets: MinuteOffsets | undefined) {
   for (const time of OFFSET_TIMES) hours[INDEX[time]]! += (offsets?.[time] ?? 0) / 60;
 }
@@ -104,6 +133,7 @@ export function reckonHours(reckoning: Reckoning, day: ReckonedDay): number[] {
   const meridian = hours[INDEX.dhuhr]!;
   if (entry) {
     applyClockNight(hours, entry, reckoning, day);
+    applyNightCap(hours, entry, reckoning, day);
     addOffsets(hours, entry.offsets);
   }
   addOffsets(hours, reckoning.adjustments);
