@@ -84,12 +84,13 @@ test('a Space pressed straight after a tap counts, once', async ({ page }) => {
   await settle(page);
   const box = (await clickButton(page).boundingBox())!;
   await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
-  // Held as a finger holds a key, while the tap's press comes to its end.
+  // Held as a finger holds a key, while the tap's press comes to its end; the key's press shows
+  // while it is down, and goes with it.
   await page.keyboard.down(' ');
+  await expect(clickButton(page)).toHaveAttribute('data-pressed', '');
   await page.waitForTimeout(200);
   await page.keyboard.up(' ');
   await expect(count(page)).toHaveText('2');
-  // The key's press shows while it is down, and goes with it.
   await expect(clickButton(page)).not.toHaveAttribute('data-pressed');
   expect(await vibrations(page)).toEqual([70, 70]);
 });
