@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { openHome, openTile, pageImage, topScreen } from './app';
+import { openHome, openTile, pageImage, settle, topScreen } from './app';
 
 interface SurahEntry {
   title: string;
@@ -38,15 +38,20 @@ async function openFirstPage(page: Page) {
   await expect(viewer(page)).toHaveAttribute('data-index', '568');
   // pdf.js, its worker and the document load first; slow when many tests run at once.
   await expect(pageImage(currentPage(page))).toBeVisible({ timeout: 20_000 });
-  // The pages here are turned at rest: once the neighbour a drag brings in has been drawn too.
-  await expect(pageImage(viewer(page).locator('.pdf-page[data-index="567"]'))).toBeVisible();
 }
 
-async function touchDrag(page: Page, from: number, to: number) {
+/** A touch drag in ten moves; `midway.run`, if given, runs after move `midway.at` (0: none yet). */
+async function touchDrag(
+  page: Page,
+  from: number,
+  to: number,
+  midway?: { at: number; run: () => Promise<void> },
+) {
   const cdp = await page.context().newCDPSession(page);
   const y = 450;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 10; i++) {
+    if (midway?.at === i - 1) await midway.run();
     const x = from + ((to - from) * i) / 10;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
@@ -297,9 +302,74 @@ test.describe('page viewer', () => {
       'data-state',
       'ready',
     );
-    await expect(pageImage(viewer(page).locator('.pdf-page[data-index="567"]'))).toBeVisible();
     await touchDrag(page, 60, 360);
     await expect(pageImage(currentPage(page))).toBeVisible();
+    await stored(page, 'lastViewedPage').toBe('568');
+  });
+
+  test('a drag turns the page while the neighbour it brings in arrives', async ({ page }) => {
+    // The second page drawn (the neighbour, 567) is held until the test lets it go.
+    await page.addInitScript(() => {
+      const create = window.createImageBitmap.bind(window) as (
+        ...args: unknown[]
+      ) => Promise<ImageBitmap>;
+      let drawn = 0;
+      const held = new Promise((resolve) => {
+        (window as unknown as { letNeighbourGo: () => void }).letNeighbourGo = () => resolve(null);
+      });
+      window.createImageBitmap = (source: unknown, ...rest: unknown[]) =>
+        source instanceof HTMLCanvasElement && drawn++ === 1
+          ? held.then(() => create(source, ...rest))
+          : create(source, ...rest);
+    });
+    await openQuran(page);
+    await openFirstPage(page);
+    const neighbour = viewer(page).locator('.pdf-page[data-index="567"]');
+    await expect(neighbour).toHaveAttribute('data-state', 'pending');
+    // Two moves in, the pages follow the finger; the neighbour arrives, then the drag goes on.
+    await touchDrag(page, 60, 360, {
+      at: 2,
+      run: async () => {
+        await page.evaluate(() =>
+          (window as unknown as { letNeighbourGo: () => void }).letNeighbourGo(),
+        );
+        await expect(pageImage(neighbour)).toBeVisible();
+      },
+    });
+    await expect(currentPage(page)).toHaveAttribute('data-index', '567');
+    await stored(page, 'lastViewedPage').toBe('568');
+  });
+
+  test('a drag begun as the viewer slides in turns the page', async ({ page }) => {
+    await openQuran(page);
+    // The list's own entrance is over; the viewer's (it rises 8% of the screen as it fades in)
+    // is stopped near its start.
+    await settle(page);
+    await page.evaluate(() => {
+      const stop = (e: AnimationEvent) => {
+        if (e.animationName !== 'nav-page-enter') return;
+        document.removeEventListener('animationstart', stop);
+        const entrance = (e.target as Element)
+          .getAnimations()
+          .find((a) => (a as CSSAnimation).animationName === 'nav-page-enter')!;
+        entrance.pause();
+        entrance.currentTime = 60;
+        const w = window as unknown as { entrance: Animation; down: boolean };
+        w.entrance = entrance;
+        document.addEventListener('pointerdown', () => (w.down = true), { once: true });
+      };
+      document.addEventListener('animationstart', stop);
+    });
+    await openFirstPage(page);
+    // The finger comes down, the viewer ends its rise under it, and the finger moves across.
+    await touchDrag(page, 60, 360, {
+      at: 0,
+      run: async () => {
+        await page.waitForFunction(() => (window as unknown as { down?: boolean }).down);
+        await page.evaluate(() => (window as unknown as { entrance: Animation }).entrance.finish());
+      },
+    });
+    await expect(currentPage(page)).toHaveAttribute('data-index', '567');
     await stored(page, 'lastViewedPage').toBe('568');
   });
 });

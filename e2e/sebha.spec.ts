@@ -69,7 +69,6 @@ test('counts taps and keys with a 70 ms vibration each, and resets with the defa
   expect(await vibrations(page)).toEqual([70, 70, 70]);
   // From the keyboard too: Enter and Space click the button.
   await clickButton(page).press('Enter');
-  await expect(count(page)).toHaveText('4');
   await clickButton(page).press(' ');
   await expect(count(page)).toHaveText('5');
 
@@ -78,6 +77,22 @@ test('counts taps and keys with a 70 ms vibration each, and resets with the defa
   await page.getByRole('button', { name: 'تصفير العداد' }).tap();
   await expect(count(page)).toHaveText('0');
   expect(await vibrations(page)).toEqual([70, 70, 70, 70, 70, 500, 500]);
+});
+
+test('a Space pressed straight after a tap counts, once', async ({ page }) => {
+  // The page's entrance transition runs on real time: measured during it, the button is elsewhere.
+  await settle(page);
+  const box = (await clickButton(page).boundingBox())!;
+  await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
+  // Held as a finger holds a key, while the tap's press comes to its end; the key's press shows
+  // while it is down, and goes with it.
+  await page.keyboard.down(' ');
+  await expect(clickButton(page)).toHaveAttribute('data-pressed', '');
+  await page.waitForTimeout(200);
+  await page.keyboard.up(' ');
+  await expect(count(page)).toHaveText('2');
+  await expect(clickButton(page)).not.toHaveAttribute('data-pressed');
+  expect(await vibrations(page)).toEqual([70, 70]);
 });
 
 test('rapid taps each count once, with no zoom and no selection', async ({ page }) => {

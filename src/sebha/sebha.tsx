@@ -8,6 +8,7 @@ import { colors } from '../theme/colors';
 import { buttonLabels } from '../widgets/buttonLabels';
 import { TitleBar } from '../widgets/TitleBar';
 import { useDirectTap } from './directTap';
+import { useSpaceKey } from './spaceKey';
 import { CHOOSE_LABEL, CLICK_LABEL, PHRASES, PHRASES_TITLE } from './phrases';
 import './sebha.css';
 
@@ -73,6 +74,7 @@ const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void
 const CountButton = memo(function CountButton({ onCount }: { onCount: () => void }) {
   const button = useRef<HTMLButtonElement>(null);
   useDirectTap(button, onCount);
+  useSpaceKey(button, onCount);
   return (
     <Button ref={button} className="masbha-click" disableRipple>
       <span className="masbha-click-box">{CLICK_LABEL}</span>

@@ -303,6 +303,10 @@ export function createPageGestures(options: {
     get view() {
       return view;
     },
+    /** How many fingers (or mouse buttons) are down. */
+    get fingers() {
+      return pointers.size;
+    },
     /** The events since the last call, oldest first. */
     take(): GestureEvent[] {
       return events.splice(0);

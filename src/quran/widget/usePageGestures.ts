@@ -1,6 +1,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
@@ -13,7 +14,7 @@ import {
   type PagesView,
   type PointerInput,
 } from '../library/pageGestures';
-import type { Size } from '../library/zoom';
+import type { Point, Size } from '../library/zoom';
 
 const browserClock: GestureClock = {
   now: () => performance.now(),
@@ -22,6 +23,17 @@ const browserClock: GestureClock = {
     return () => clearTimeout(id);
   },
 };
+
+const centreOf = (el: HTMLElement): Point => {
+  const rect = el.getBoundingClientRect();
+  return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+};
+
+/** An event's point, if it has one, moved by `by`. */
+const movedBy = (event: GestureEvent, by: Point): GestureEvent =>
+  'point' in event
+    ? { ...event, point: { x: event.point.x + by.x, y: event.point.y + by.y } }
+    : event;
 
 /** A wheel's delta in pixels, whatever unit the browser gave it in. */
 const LINE_PX = 16;
@@ -54,15 +66,28 @@ export function usePageGestures(
   useLayoutEffect(() => machine.layout({ width, height }), [machine, width, height]);
   useEffect(() => () => machine.dispose(), [machine]);
 
-  const relative = (x: number, y: number) => {
-    const rect = element.current!.getBoundingClientRect();
-    return { x: x - (rect.left + rect.width / 2), y: y - (rect.top + rect.height / 2) };
+  // Fingers are measured from where the view's centre stood as the first came down, until the
+  // last lifts: a view that moves under a still finger (the screen sliding in) moves no finger.
+  // What the machine tells is moved onto the view as it stands when told.
+  const origin = useRef<Point | null>(null);
+  const centre = () => centreOf(element.current!);
+  const input = (e: ReactPointerEvent<HTMLElement>): PointerInput => {
+    const from = origin.current ?? centre();
+    return { id: e.pointerId, x: e.clientX - from.x, y: e.clientY - from.y };
   };
-  const input = (e: ReactPointerEvent<HTMLElement>): PointerInput => ({
-    id: e.pointerId,
-    ...relative(e.clientX, e.clientY),
-  });
-  const flush = () => machine.take().forEach(options.onEvent);
+  const flush = (from = origin.current) => {
+    const events = machine.take();
+    if (events.length === 0) return;
+    const now = centre();
+    const by = from ? { x: from.x - now.x, y: from.y - now.y } : { x: 0, y: 0 };
+    events.map((event) => movedBy(event, by)).forEach(options.onEvent);
+  };
+  const lifted = (e: ReactPointerEvent<HTMLElement>, cancelled: boolean) => {
+    const from = origin.current;
+    machine.up(input(e), cancelled);
+    if (machine.fingers === 0) origin.current = null;
+    flush(from);
+  };
   // A hold is told by a timer, between renders: it goes to the latest render's handler.
   useLayoutEffect(() => machine.onTimerEvents(flush));
 
@@ -73,11 +98,8 @@ export function usePageGestures(
     const wheel = (e: WheelEvent) => {
       if (!e.ctrlKey) return;
       e.preventDefault();
-      const rect = el.getBoundingClientRect();
-      machine.wheelZoom(wheelPixels(e), {
-        x: e.clientX - (rect.left + rect.width / 2),
-        y: e.clientY - (rect.top + rect.height / 2),
-      });
+      const at = centreOf(el);
+      machine.wheelZoom(wheelPixels(e), { x: e.clientX - at.x, y: e.clientY - at.y });
     };
     el.addEventListener('wheel', wheel, { passive: false });
     return () => el.removeEventListener('wheel', wheel);
@@ -90,6 +112,7 @@ export function usePageGestures(
       onPointerDown(e: ReactPointerEvent<HTMLElement>) {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         e.currentTarget.setPointerCapture?.(e.pointerId);
+        if (machine.fingers === 0) origin.current = centre();
         machine.down(input(e));
         flush();
       },
@@ -97,12 +120,10 @@ export function usePageGestures(
         machine.move(input(e));
       },
       onPointerUp(e: ReactPointerEvent<HTMLElement>) {
-        machine.up(input(e));
-        flush();
+        lifted(e, false);
       },
       onPointerCancel(e: ReactPointerEvent<HTMLElement>) {
-        machine.up(input(e), true);
-        flush();
+        lifted(e, true);
       },
       onKeyDown(e: ReactKeyboardEvent<HTMLElement>) {
         if (e.ctrlKey || e.altKey || e.metaKey) return;
