@@ -40,7 +40,7 @@ export const COUNTRY_METHODS: Readonly<Record<string, CountryRow>> = {
   // astronomical dawn, where 12° would let it run past; 12° stays one choice away.
   FR: { method: 'FranceGMP', why: 'Grande Mosquée de Paris; 18° keeps suhur before dawn' },
   RU: { method: 'Russia', why: 'Spiritual Administration of Muslims of Russia; Hanafi' },
-  GB: { method: 'UK', why: 'British mosques: 18°, one seventh of the night; Hanafi Asr' },
+  GB: { method: 'UK', why: 'Wifaqul Ulama, as British mosques print it: 18°/15°; Hanafi Asr' },
   UZ: { method: 'MWL', asr: 'Hanafi', why: HANAFI_REGION },
   KZ: { method: 'MWL', asr: 'Hanafi', why: HANAFI_REGION },
   KG: { method: 'MWL', asr: 'Hanafi', why: HANAFI_REGION },

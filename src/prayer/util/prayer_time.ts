@@ -36,6 +36,35 @@ const minutes = (value: number): EveningRule => Object.freeze({ by: 'minutes', v
 const method = (fajrAngle: number, maghrib: EveningRule, isha: EveningRule): MethodParams =>
   Object.freeze({ fajrAngle, maghrib, isha });
 
+/**
+ * How a high-latitude rule sets Fajr (from sunrise back) or Isha (from sunset on): by a share of
+ * the night, `'angle'` being the time's angle ÷ 60. Every rule fills a time the sun does not give;
+ * one that `bounds` also takes its share where the sun's time lies deeper in the night.
+ */
+interface NightShare {
+  readonly share: number | 'angle';
+  readonly bounds: boolean;
+}
+interface NightRule {
+  readonly fajr: NightShare;
+  readonly isha: NightShare;
+}
+
+const SEVENTH = 0.14286;
+const fills = (share: number | 'angle'): NightShare => Object.freeze({ share, bounds: false });
+const bounds = (share: number): NightShare => Object.freeze({ share, bounds: true });
+const nightRule = (fajr: NightShare, isha: NightShare): NightRule => Object.freeze({ fajr, isha });
+
+/** The high-latitude rules, under the names of their code fields. */
+const NIGHT_RULES = [
+  ['MidNight', nightRule(fills(0.5), fills(0.5))],
+  ['OneSeventh', nightRule(fills(SEVENTH), fills(SEVENTH))],
+  ['AngleBased', nightRule(fills('angle'), fills('angle'))],
+  // Fajr at the middle of a night the sun does not sink to its angle; Isha the earlier of its
+  // angle and the end of the night's first seventh, every night of the year.
+  ['MidNightFajrSeventhIsha', nightRule(fills(0.5), bounds(SEVENTH))],
+] as const;
+
 /** The methods' parameters, in the order the method table is built. */
 const METHODS = [
   ['Jafari', method(16, angle(4), angle(14))],
@@ -78,6 +107,7 @@ export class PrayerTime {
   MidNight: number;
   OneSeventh: number;
   AngleBased: number;
+  MidNightFajrSeventhIsha: number;
   Time24: number;
   Time12: number;
   Time12NS: number;
@@ -110,6 +140,7 @@ export class PrayerTime {
     this.MidNight = 1;
     this.OneSeventh = 2;
     this.AngleBased = 3;
+    this.MidNightFajrSeventhIsha = 4;
     this.Time24 = 0;
     this.Time12 = 1;
     this.Time12NS = 2;
@@ -250,6 +281,9 @@ export class PrayerTime {
   }
   setAngleBased(value: number): void {
     this.AngleBased = value;
+  }
+  setMidNightFajrSeventhIsha(value: number): void {
+    this.MidNightFajrSeventhIsha = value;
   }
   setTime24(value: number): void {
     this.Time24 = value;
@@ -410,18 +444,23 @@ export class PrayerTime {
   }
 
   /**
-   * Gives Fajr, Isha and Maghrib a portion of the night where the sun does not reach their angle;
-   * a time the sun gives is kept. Fajr stays after the sun's lowest point of the night before it
-   * and Isha before that of the night after, so that no rule puts Isha past the next Fajr.
+   * Gives Fajr, Isha and Maghrib a portion of the night where the sun does not reach their angle,
+   * and where the rule bounds a time, where the sun's time lies past its portion. Fajr stays after
+   * the sun's lowest point of the night before it and Isha before that of the night after, so
+   * that no rule puts Isha past the next Fajr.
    */
   adjustHighLatTimes(times: DayHours): DayHours {
     const p = this.method();
+    const rule = this.nightRule();
     const night = this.timeDiff(times[SUNSET], times[SUNRISE]);
-    const portion = (angle: number) => this.nightPortion(angle) * night;
+    const portion = ({ share }: NightShare, angle: number) =>
+      (share === 'angle' ? angle / 60 : share) * night;
 
-    if (Number.isNaN(times[FAJR])) times[FAJR] = times[SUNRISE] - portion(p.fajrAngle);
-    if (p.isha.by === 'angle' && Number.isNaN(times[ISHA])) {
-      times[ISHA] = times[SUNSET] + portion(p.isha.value);
+    const fajr = times[SUNRISE] - portion(rule.fajr, p.fajrAngle);
+    if (Number.isNaN(times[FAJR]) || (rule.fajr.bounds && times[FAJR] < fajr)) times[FAJR] = fajr;
+    if (p.isha.by === 'angle') {
+      const isha = times[SUNSET] + portion(rule.isha, p.isha.value);
+      if (Number.isNaN(times[ISHA]) || (rule.isha.bounds && times[ISHA] > isha)) times[ISHA] = isha;
     }
     // A few degrees below the horizon come minutes after sunset: by their angle's share of the
     // night under every rule, since half or a seventh of it would put Maghrib on Isha.
@@ -437,6 +476,13 @@ export class PrayerTime {
     return times;
   }
 
+  /** The chosen high-latitude rule, found by the code its field holds now. */
+  private nightRule(): NightRule {
+    const found = NIGHT_RULES.find(([name]) => this[name] === this.adjustHighLats);
+    if (!found) throw new RangeError(`unknown high-latitude rule: ${this.adjustHighLats}`);
+    return found[1];
+  }
+
   /**
    * The sun's lowest points before and after the day, on the day's clock. Each is reckoned at
    * its own instant, so the day after finds the same one as its "before".
@@ -444,13 +490,6 @@ export class PrayerTime {
   private solarMidnights(): [number, number] {
     const shift = this.timeZone! - this.lng! / 15;
     return [shift + this.computeMidDay(0) - 12, shift + this.computeMidDay(1) + 12];
-  }
-
-  private nightPortion(angle: number): number {
-    if (this.adjustHighLats === this.AngleBased) return angle / 60;
-    if (this.adjustHighLats === this.MidNight) return 0.5;
-    if (this.adjustHighLats === this.OneSeventh) return 0.14286;
-    return 0;
   }
 
   tuneTimes(times: DayHours): DayHours {
