@@ -318,12 +318,14 @@ export const METHOD_TABLE = {
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(15),
-    // "4 minutes have been added to Zawal time" and to sunset for Maghrib.
-    offsets: { dhuhr: 4, maghrib: 4 },
+    // "4 minutes have been added to Zawal time". The notes add 4 to sunset for Maghrib too, but
+    // the printed Maghrib stands 4.3 to 5.4 minutes after sunset; the library's 5 keeps iftar
+    // from being shown a minute early.
+    offsets: { dhuhr: 4, maghrib: 5 },
     asr: 'Hanafi',
     highLats: 'MidNightFajrSeventhIsha',
     source:
-      'Wifaqul Ulama, salah times, calculation notes (wifaqululama.co.uk/salahtimes: 18° Fajr; Dhuhr and Maghrib 4 min after zawal and sunset; “compared 18 degrees and one seventh … and used the earlier times throughout the year”); Fajr 18° and the middle of the night during perpetual twilight, Isha 15° and one seventh of the night, as its reckoning library documents its UnitedKingdom method (github.com/wifaqululama/adhan, METHODS.md)',
+      'Wifaqul Ulama, salah times, calculation notes (wifaqululama.co.uk/salahtimes: 18° Fajr; Dhuhr 4 min after zawal; “compared 18 degrees and one seventh … and used the earlier times throughout the year”); Fajr 18° and the middle of the night during perpetual twilight, Isha 15° and one seventh of the night, Maghrib 5 min after sunset, as its reckoning library documents its UnitedKingdom method (github.com/wifaqululama/adhan, METHODS.md)',
   },
   // Its Dhaka times stand this many minutes after Karachi's 18°/18° on every day read; Fajr keeps
   // the bare angle, so suhur never ends after the Foundation's time.
