@@ -36,33 +36,32 @@ const minutes = (value: number): EveningRule => Object.freeze({ by: 'minutes', v
 const method = (fajrAngle: number, maghrib: EveningRule, isha: EveningRule): MethodParams =>
   Object.freeze({ fajrAngle, maghrib, isha });
 
+/** A share of the night; `'angle'` is the time's angle ÷ 60. */
+type NightShare = number | 'angle';
+
 /**
- * How a high-latitude rule sets Fajr (from sunrise back) or Isha (from sunset on): by a share of
- * the night, `'angle'` being the time's angle ÷ 60. Every rule fills a time the sun does not give;
- * one that `bounds` also takes its share where the sun's time lies deeper in the night.
+ * A high-latitude rule: Fajr's share of the night before sunrise and Isha's after sunset, where
+ * the sun does not reach their angle. A rule that bounds Isha also gives it its share wherever
+ * the sun's Isha comes later.
  */
-interface NightShare {
-  readonly share: number | 'angle';
-  readonly bounds: boolean;
-}
 interface NightRule {
   readonly fajr: NightShare;
   readonly isha: NightShare;
+  readonly boundsIsha: boolean;
 }
 
 const SEVENTH = 0.14286;
-const fills = (share: number | 'angle'): NightShare => Object.freeze({ share, bounds: false });
-const bounds = (share: number): NightShare => Object.freeze({ share, bounds: true });
-const nightRule = (fajr: NightShare, isha: NightShare): NightRule => Object.freeze({ fajr, isha });
+const nightRule = (fajr: NightShare, isha: NightShare, boundsIsha = false): NightRule =>
+  Object.freeze({ fajr, isha, boundsIsha });
 
 /** The high-latitude rules, under the names of their code fields. */
 const NIGHT_RULES = [
-  ['MidNight', nightRule(fills(0.5), fills(0.5))],
-  ['OneSeventh', nightRule(fills(SEVENTH), fills(SEVENTH))],
-  ['AngleBased', nightRule(fills('angle'), fills('angle'))],
+  ['MidNight', nightRule(0.5, 0.5)],
+  ['OneSeventh', nightRule(SEVENTH, SEVENTH)],
+  ['AngleBased', nightRule('angle', 'angle')],
   // Fajr at the middle of a night the sun does not sink to its angle; Isha the earlier of its
   // angle and the end of the night's first seventh, every night of the year.
-  ['MidNightFajrSeventhIsha', nightRule(fills(0.5), bounds(SEVENTH))],
+  ['MidNightFajrSeventhIsha', nightRule(0.5, SEVENTH, true)],
 ] as const;
 
 /** The methods' parameters, in the order the method table is built. */
@@ -445,7 +444,7 @@ export class PrayerTime {
 
   /**
    * Gives Fajr, Isha and Maghrib a portion of the night where the sun does not reach their angle,
-   * and where the rule bounds a time, where the sun's time lies past its portion. Fajr stays after
+   * and Isha its portion where the sun's comes later under a rule that bounds it. Fajr stays after
    * the sun's lowest point of the night before it and Isha before that of the night after, so
    * that no rule puts Isha past the next Fajr.
    */
@@ -453,14 +452,13 @@ export class PrayerTime {
     const p = this.method();
     const rule = this.nightRule();
     const night = this.timeDiff(times[SUNSET], times[SUNRISE]);
-    const portion = ({ share }: NightShare, angle: number) =>
+    const portion = (share: NightShare, angle: number) =>
       (share === 'angle' ? angle / 60 : share) * night;
 
-    const fajr = times[SUNRISE] - portion(rule.fajr, p.fajrAngle);
-    if (Number.isNaN(times[FAJR]) || (rule.fajr.bounds && times[FAJR] < fajr)) times[FAJR] = fajr;
+    if (Number.isNaN(times[FAJR])) times[FAJR] = times[SUNRISE] - portion(rule.fajr, p.fajrAngle);
     if (p.isha.by === 'angle') {
       const isha = times[SUNSET] + portion(rule.isha, p.isha.value);
-      if (Number.isNaN(times[ISHA]) || (rule.isha.bounds && times[ISHA] > isha)) times[ISHA] = isha;
+      if (Number.isNaN(times[ISHA]) || (rule.boundsIsha && times[ISHA] > isha)) times[ISHA] = isha;
     }
     // A few degrees below the horizon come minutes after sunset: by their angle's share of the
     // night under every rule, since half or a seventh of it would put Maghrib on Isha.
