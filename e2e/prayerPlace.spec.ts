@@ -62,6 +62,29 @@ test('a user in Istanbul finds the city by name and gets its times, line and nex
   expect(await rowTexts(page)).toEqual(expectedRows(city('Istanbul'), now));
 });
 
+test('London in June keeps Fajr in the middle of the night and Isha early, as its mosques print them', async ({
+  page,
+}) => {
+  // Noon in London on 1 June, when the sun does not sink to 18° all night.
+  const now = Date.UTC(2026, 5, 1, 11);
+  await openPrayerTimes(page, now);
+  await chooseCity(page, 'London', /^لندن، المملكة المتحدة/);
+  const rows = await rowTexts(page);
+  expect(rows).toEqual(expectedRows(city('London'), now));
+  // Wifaqul Ulama's London sheet: Fajr near 01:00 and Isha near 22:15, where a seventh of the
+  // night before sunrise gives Fajr at 03:43 and 15° gives Isha near midnight.
+  expect(minutesOf(rows[0]!)).toBeGreaterThanOrEqual(55);
+  expect(minutesOf(rows[0]!)).toBeLessThanOrEqual(65);
+  expect(minutesOf(rows[6]!) - 22 * 60).toBeGreaterThanOrEqual(10);
+  expect(minutesOf(rows[6]!) - 22 * 60).toBeLessThanOrEqual(20);
+  await expect(page.getByTestId('prayer-place-line')).toContainText('بريطانيا (وفاق العلماء)');
+
+  await openSetting(page);
+  const rule = setting(page).getByRole('combobox', { name: 'خطوط العرض العليا' });
+  await expect(rule).toHaveValue('MidNightFajrSeventhIsha');
+  await expect(rule.locator('option:checked')).toHaveText('منتصف الليل للفجر وسُبعه للعشاء');
+});
+
 // 02:00 UTC: the evening before in New York, so the place's date is not the device's.
 for (const [season, instant, offset, dhuhr] of [
   ['July', Date.UTC(2021, 6, 15, 2), -4, /^الظهر {4}: {3}01:0\d مساءا$/],

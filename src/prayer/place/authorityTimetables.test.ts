@@ -49,3 +49,15 @@ describe.each(AUTHORITY_TIMETABLES)('the $method timetable of $place.name', (tim
     });
   });
 });
+
+// Iftar shown a minute before the authority's breaks a fast early. Wifaqul Ulama's Maghrib is
+// the one row whose minutes were chosen to keep it; the shown minute rounds to the nearest.
+describe('Wifaqul Ulama’s London Maghrib', () => {
+  const london = AUTHORITY_TIMETABLES.find((t) => t.method === 'UK')!;
+  it('is never shown before the printed minute', () => {
+    const MAGHRIB = 4;
+    differences(london).forEach((row, d) => {
+      expect(row[MAGHRIB], london.days[d]![0]).toBeGreaterThanOrEqual(-0.5);
+    });
+  });
+});

@@ -44,7 +44,7 @@ export const COUNTRY_METHODS: Readonly<Record<string, CountryRow>> = {
     why: 'Grande Mosquée de Paris; its Fajr is before 12°’s all year, so suhur ends before either',
   },
   RU: { method: 'Russia', why: 'Spiritual Administration of Muslims of Russia; Hanafi' },
-  GB: { method: 'UK', why: 'British mosques: 18°, one seventh of the night; Hanafi Asr' },
+  GB: { method: 'UK', why: 'Wifaqul Ulama, as British mosques print it: 18°/15°; Hanafi Asr' },
   UZ: { method: 'MWL', asr: 'Hanafi', why: HANAFI_REGION },
   KZ: { method: 'MWL', asr: 'Hanafi', why: HANAFI_REGION },
   KG: { method: 'MWL', asr: 'Hanafi', why: HANAFI_REGION },

@@ -56,6 +56,7 @@ export const HIGH_LAT_LABELS: Record<HighLatRule, string> = {
   MidNight: 'منتصف الليل',
   OneSeventh: 'سُبع الليل',
   AngleBased: 'حسب الزاوية',
+  MidNightFajrSeventhIsha: 'منتصف الليل للفجر وسُبعه للعشاء',
 };
 
 /** The reckoning of the place that shows when nothing is chosen. */

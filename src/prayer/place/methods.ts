@@ -5,7 +5,13 @@ import type { EveningRule, MethodParams } from '../util/prayer_time';
 export const ASR_SCHOOLS = ['Shafii', 'Hanafi'] as const;
 export type AsrSchool = (typeof ASR_SCHOOLS)[number];
 
-export const HIGH_LAT_RULES = ['None', 'MidNight', 'OneSeventh', 'AngleBased'] as const;
+export const HIGH_LAT_RULES = [
+  'None',
+  'MidNight',
+  'OneSeventh',
+  'AngleBased',
+  'MidNightFajrSeventhIsha',
+] as const;
 export type HighLatRule = (typeof HIGH_LAT_RULES)[number];
 
 /** The times a fixed minute offset can move, as the authorities publish them. */
@@ -311,17 +317,23 @@ export const METHOD_TABLE = {
     source:
       'DUM RT, namaz times; summer rule (Isha 1 h 30 after sunset, Fajr 2 h before sunrise) announced 5 August 2019',
   },
+  // Wifaqul Ulama's notes name 18° for Isha and, where 18° is not reached, the time of the day
+  // before the last night it is; its London timetable of 2016 prints neither. Its Isha is the
+  // earlier of 15° and the first seventh of the night all year, and its summer Fajr the middle of
+  // the night, as the Ulama's own reckoning library states them: both within a minute every month.
   UK: {
-    nameAr: 'بريطانيا (18°، سُبع الليل)',
+    nameAr: 'بريطانيا (وفاق العلماء)',
     fajrAngle: 18,
     maghrib: AT_SUNSET,
-    isha: angle(18),
-    // Wifaqul Ulama: "4 minutes have been added to Zawal time" and to sunset for Maghrib.
-    offsets: { dhuhr: 4, maghrib: 4 },
+    isha: angle(15),
+    // "4 minutes have been added to Zawal time". The notes add 4 to sunset for Maghrib too, but
+    // the printed Maghrib stands 4.3 to 5.4 minutes after sunset; the library's 5 keeps iftar
+    // from being shown a minute early.
+    offsets: { dhuhr: 4, maghrib: 5 },
     asr: 'Hanafi',
-    highLats: 'OneSeventh',
+    highLats: 'MidNightFajrSeventhIsha',
     source:
-      'UK mosques’ 18° timetables, one seventh of the night where 18° is not reached (salahtimes wiki, “How to produce a timetable for the UK”); Dhuhr and Maghrib 4 min after zawal and sunset (Wifaqul Ulama, salah times, calculation notes)',
+      'Wifaqul Ulama, salah times, calculation notes (wifaqululama.co.uk/salahtimes: 18° Fajr; Dhuhr 4 min after zawal; “compared 18 degrees and one seventh … and used the earlier times throughout the year”); Fajr 18° and the middle of the night during perpetual twilight, Isha 15° and one seventh of the night, Maghrib 5 min after sunset, as its reckoning library documents its UnitedKingdom method (github.com/wifaqululama/adhan, METHODS.md)',
   },
   // Its Dhaka times stand this many minutes after Karachi's 18°/18° on every day read; Fajr keeps
   // the bare angle, so suhur never ends after the Foundation's time.

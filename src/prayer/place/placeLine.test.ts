@@ -46,14 +46,14 @@ describe('placeLine', () => {
       withPlace(DEFAULT_SETTINGS, LONDON),
       1,
       'updated',
-      'قرب لندن · تم التحديث · 21/06/2020 · 29/10/1441 هـ · بريطانيا (18°، سُبع الليل) · العصر حنفي',
+      'قرب لندن · تم التحديث · 21/06/2020 · 29/10/1441 هـ · بريطانيا (وفاق العلماء) · العصر حنفي',
     ],
     [
       'a following place that could not move, on a device at UTC',
       withPlace(DEFAULT_SETTINGS, LONDON),
       0,
       'refused',
-      'قرب لندن · لم يُسمح بتحديث الموقع · 21/06/2020 · 29/10/1441 هـ · بريطانيا (18°، سُبع الليل) · العصر حنفي · توقيت لندن',
+      'قرب لندن · لم يُسمح بتحديث الموقع · 21/06/2020 · 29/10/1441 هـ · بريطانيا (وفاق العلماء) · العصر حنفي · توقيت لندن',
     ],
   ])('%s', (_, settings, deviceOffsetHours, note, line) => {
     const day = prayerDay(settings, JUNE_21);

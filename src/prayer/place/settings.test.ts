@@ -35,7 +35,7 @@ describe('customaryReckoning', () => {
     ['ID', 'Indonesia', 'Shafii', 'AngleBased'],
     ['FR', 'FranceGMP', 'Shafii', 'AngleBased'],
     ['RU', 'Russia', 'Hanafi', 'AngleBased'],
-    ['GB', 'UK', 'Hanafi', 'OneSeventh'],
+    ['GB', 'UK', 'Hanafi', 'MidNightFajrSeventhIsha'],
     // A country whose method has another Asr than the method's own.
     ['UZ', 'MWL', 'Hanafi', 'AngleBased'],
     // No authority and no settled practice.

@@ -69,15 +69,30 @@ export const DATES: readonly [number, number, number][] = [
   [2026, 12, 21],
 ];
 
-const ADHAN_RULE: Record<HighLatRule, (typeof HighLatitudeRule)[keyof typeof HighLatitudeRule]> = {
-  None: HighLatitudeRule.MiddleOfTheNight,
-  MidNight: HighLatitudeRule.MiddleOfTheNight,
-  OneSeventh: HighLatitudeRule.SeventhOfTheNight,
-  AngleBased: HighLatitudeRule.TwilightAngle,
+type AdhanRule = (typeof HighLatitudeRule)[keyof typeof HighLatitudeRule];
+
+const both = (rule: AdhanRule) => ({ fajr: rule, isha: rule, boundsIsha: false });
+
+/** adhan's rule for Fajr and for Isha under each of ours, and whether ours bounds Isha. */
+const ADHAN_RULE: Record<HighLatRule, { fajr: AdhanRule; isha: AdhanRule; boundsIsha: boolean }> = {
+  None: both(HighLatitudeRule.MiddleOfTheNight),
+  MidNight: both(HighLatitudeRule.MiddleOfTheNight),
+  OneSeventh: both(HighLatitudeRule.SeventhOfTheNight),
+  AngleBased: both(HighLatitudeRule.TwilightAngle),
+  MidNightFajrSeventhIsha: {
+    fajr: HighLatitudeRule.MiddleOfTheNight,
+    isha: HighLatitudeRule.SeventhOfTheNight,
+    boundsIsha: true,
+  },
 };
 
 /** adhan's parameters for a method of the table: its angles and minutes, no offsets. */
-export function adhanParametersOf(method: TableMethod, highLats: HighLatRule, hanafi: boolean) {
+export function adhanParametersOf(
+  method: TableMethod,
+  highLats: HighLatRule,
+  hanafi: boolean,
+  time: 'fajr' | 'isha' = 'fajr',
+) {
   const { fajrAngle, maghrib, isha } = METHOD_TABLE[method];
   const params = new CalculationParameters(
     null,
@@ -95,7 +110,7 @@ export function adhanParametersOf(method: TableMethod, highLats: HighLatRule, ha
     maghrib: maghrib.by === 'minutes' ? maghrib.value : 0,
     isha: 0,
   };
-  params.highLatitudeRule = ADHAN_RULE[highLats];
+  params.highLatitudeRule = ADHAN_RULE[highLats][time];
   params.rounding = Rounding.None;
   params.madhab = hanafi ? Madhab.Hanafi : Madhab.Shafi;
   return params;
@@ -119,9 +134,11 @@ export function compareCities(): CityComparison {
     const method = reckoning.method as TableMethod;
     const hanafi = reckoning.asr === 'Hanafi';
     const params = adhanParametersOf(method, reckoning.highLats, hanafi);
+    const ishaParams = adhanParametersOf(method, reckoning.highLats, hanafi, 'isha');
+    const { boundsIsha } = ADHAN_RULE[reckoning.highLats];
     // adhan bounds a time by its rule even where the sun gives it; the engine's rule only sets a
-    // time the sun does not give. Where the sun gives it, adhan's loosest bound (half the night)
-    // leaves its angle's time as it is.
+    // time the sun does not give, unless it bounds it. Where the sun gives it, adhan's loosest
+    // bound (half the night) leaves its angle's time as it is.
     const sunParams = adhanParametersOf(method, 'None', hanafi);
     for (const [year, month, day] of DATES) {
       const reckoned = (r: typeof reckoning) =>
@@ -136,12 +153,14 @@ export function compareCities(): CityComparison {
       const ours = reckoned(reckoning);
       const bySun = reckoned({ ...reckoning, highLats: 'None' });
       const date = new Date(year, month - 1, day);
-      const theirs = new PrayerTimes(new Coordinates(lat, lon), date, params);
-      const theirsBySun = new PrayerTimes(new Coordinates(lat, lon), date, sunParams);
+      const at = (p: CalculationParameters) => new PrayerTimes(new Coordinates(lat, lon), date, p);
+      const [theirs, theirsIsha, theirsBySun] = [at(params), at(ishaParams), at(sunParams)];
       const midnight = Date.UTC(year, month - 1, day);
       PRAYERS.forEach((prayer, i) => {
         const a = ours[i]!;
-        const other = Number.isNaN(bySun[i]!) ? theirs : theirsBySun;
+        const ruled = prayer === 'isha' ? theirsIsha : theirs;
+        const bounded = prayer === 'isha' && boundsIsha;
+        const other = bounded || Number.isNaN(bySun[i]!) ? ruled : theirsBySun;
         const b = (other[prayer].getTime() - midnight) / 3_600_000;
         if (Number.isNaN(a) !== Number.isNaN(b)) {
           unmatched[prayer]++;

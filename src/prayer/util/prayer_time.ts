@@ -36,6 +36,34 @@ const minutes = (value: number): EveningRule => Object.freeze({ by: 'minutes', v
 const method = (fajrAngle: number, maghrib: EveningRule, isha: EveningRule): MethodParams =>
   Object.freeze({ fajrAngle, maghrib, isha });
 
+/** A share of the night; `'angle'` is the time's angle ÷ 60. */
+type NightShare = number | 'angle';
+
+/**
+ * A high-latitude rule: Fajr's share of the night before sunrise and Isha's after sunset, where
+ * the sun does not reach their angle. A rule that bounds Isha also gives it its share wherever
+ * the sun's Isha comes later.
+ */
+interface NightRule {
+  readonly fajr: NightShare;
+  readonly isha: NightShare;
+  readonly boundsIsha: boolean;
+}
+
+const SEVENTH = 0.14286;
+const nightRule = (fajr: NightShare, isha: NightShare, boundsIsha = false): NightRule =>
+  Object.freeze({ fajr, isha, boundsIsha });
+
+/** The high-latitude rules, under the names of their code fields. */
+const NIGHT_RULES = [
+  ['MidNight', nightRule(0.5, 0.5)],
+  ['OneSeventh', nightRule(SEVENTH, SEVENTH)],
+  ['AngleBased', nightRule('angle', 'angle')],
+  // Fajr at the middle of a night the sun does not sink to its angle; Isha the earlier of its
+  // angle and the end of the night's first seventh, every night of the year.
+  ['MidNightFajrSeventhIsha', nightRule(0.5, SEVENTH, true)],
+] as const;
+
 /** The methods' parameters, in the order the method table is built. */
 const METHODS = [
   ['Jafari', method(16, angle(4), angle(14))],
@@ -78,6 +106,7 @@ export class PrayerTime {
   MidNight: number;
   OneSeventh: number;
   AngleBased: number;
+  MidNightFajrSeventhIsha: number;
   Time24: number;
   Time12: number;
   Time12NS: number;
@@ -110,6 +139,7 @@ export class PrayerTime {
     this.MidNight = 1;
     this.OneSeventh = 2;
     this.AngleBased = 3;
+    this.MidNightFajrSeventhIsha = 4;
     this.Time24 = 0;
     this.Time12 = 1;
     this.Time12NS = 2;
@@ -250,6 +280,9 @@ export class PrayerTime {
   }
   setAngleBased(value: number): void {
     this.AngleBased = value;
+  }
+  setMidNightFajrSeventhIsha(value: number): void {
+    this.MidNightFajrSeventhIsha = value;
   }
   setTime24(value: number): void {
     this.Time24 = value;
@@ -410,18 +443,22 @@ export class PrayerTime {
   }
 
   /**
-   * Gives Fajr, Isha and Maghrib a portion of the night where the sun does not reach their angle;
-   * a time the sun gives is kept. Fajr stays after the sun's lowest point of the night before it
-   * and Isha before that of the night after, so that no rule puts Isha past the next Fajr.
+   * Gives Fajr, Isha and Maghrib a portion of the night where the sun does not reach their angle,
+   * and Isha its portion where the sun's comes later under a rule that bounds it. Fajr stays after
+   * the sun's lowest point of the night before it and Isha before that of the night after, so
+   * that no rule puts Isha past the next Fajr.
    */
   adjustHighLatTimes(times: DayHours): DayHours {
     const p = this.method();
+    const rule = this.nightRule();
     const night = this.timeDiff(times[SUNSET], times[SUNRISE]);
-    const portion = (angle: number) => this.nightPortion(angle) * night;
+    const portion = (share: NightShare, angle: number) =>
+      (share === 'angle' ? angle / 60 : share) * night;
 
-    if (Number.isNaN(times[FAJR])) times[FAJR] = times[SUNRISE] - portion(p.fajrAngle);
-    if (p.isha.by === 'angle' && Number.isNaN(times[ISHA])) {
-      times[ISHA] = times[SUNSET] + portion(p.isha.value);
+    if (Number.isNaN(times[FAJR])) times[FAJR] = times[SUNRISE] - portion(rule.fajr, p.fajrAngle);
+    if (p.isha.by === 'angle') {
+      const isha = times[SUNSET] + portion(rule.isha, p.isha.value);
+      if (Number.isNaN(times[ISHA]) || (rule.boundsIsha && times[ISHA] > isha)) times[ISHA] = isha;
     }
     // A few degrees below the horizon come minutes after sunset: by their angle's share of the
     // night under every rule, since half or a seventh of it would put Maghrib on Isha.
@@ -437,6 +474,13 @@ export class PrayerTime {
     return times;
   }
 
+  /** The chosen high-latitude rule, found by the code its field holds now. */
+  private nightRule(): NightRule {
+    const found = NIGHT_RULES.find(([name]) => this[name] === this.adjustHighLats);
+    if (!found) throw new RangeError(`unknown high-latitude rule: ${this.adjustHighLats}`);
+    return found[1];
+  }
+
   /**
    * The sun's lowest points before and after the day, on the day's clock. Each is reckoned at
    * its own instant, so the day after finds the same one as its "before".
@@ -444,13 +488,6 @@ export class PrayerTime {
   private solarMidnights(): [number, number] {
     const shift = this.timeZone! - this.lng! / 15;
     return [shift + this.computeMidDay(0) - 12, shift + this.computeMidDay(1) + 12];
-  }
-
-  private nightPortion(angle: number): number {
-    if (this.adjustHighLats === this.AngleBased) return angle / 60;
-    if (this.adjustHighLats === this.MidNight) return 0.5;
-    if (this.adjustHighLats === this.OneSeventh) return 0.14286;
-    return 0;
   }
 
   tuneTimes(times: DayHours): DayHours {
