@@ -264,6 +264,27 @@ test('a reminder chosen in the setting comes at its prayer, planned again after 
   expect(await shown()).toEqual([['حان وقت صلاة العصر', `${asr} · إسطنبول`]]);
 });
 
+test('the cities found show in a list as tall as its rows, up to 260 pixels', async ({ page }) => {
+  await openPrayerTimes(page, Date.UTC(2020, 5, 21, 10, 30));
+  await openSetting(page);
+  const field = setting(page).getByRole('textbox', { name: 'ابحث عن مدينة' });
+  const list = setting(page).getByRole('list', { name: 'المدن' });
+  for (const [query, found] of [
+    ['jedd', 1],
+    ['bagh', 4],
+    ['cair', 5],
+    ['kara', 20],
+  ] as const) {
+    await field.fill(query);
+    await expect(list.getByRole('listitem')).toHaveCount(found);
+    const { inside, rows } = await list.evaluate((ul) => ({
+      inside: ul.clientHeight - 16,
+      rows: [...ul.children].reduce((sum, li) => sum + li.getBoundingClientRect().height, 0),
+    }));
+    expect([query, Math.round(inside)]).toEqual([query, Math.round(Math.min(rows, 260))]);
+  }
+});
+
 test('back closes the setting, not the prayer times screen', async ({ page }) => {
   await openPrayerTimes(page, new Date('2026-03-01T09:00:00Z'));
   await openSetting(page);

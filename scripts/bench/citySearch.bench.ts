@@ -1,7 +1,8 @@
 // Typing a city's name into the prayer setting's search field at 4x CPU throttling: from each key
 // press to the next frame painted with its results (over the whole list), against the same typing
 // into a bare text field on a page of the same origin, in the same run. Also the list's chunk as
-// shipped.
+// shipped. With CITY_SEARCH_BEFORE naming another production build (an earlier commit's dist/),
+// that build is typed into too, interleaved, on pages of its own server.
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -51,18 +52,28 @@ function chunkGzip(): number {
 
 export default async function bench(): Promise<BenchRow[]> {
   const { base, stop } = await servePreview(4179);
+  const before = process.env.CITY_SEARCH_BEFORE
+    ? await servePreview(4178, process.env.CITY_SEARCH_BEFORE)
+    : undefined;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const app: number[] = [];
+  const appBefore: number[] = [];
   const bare: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(PHONE);
+      const settingBefore = before && (await openSetting(context, before.base));
+      if (settingBefore) await throttle(context, settingBefore);
       const setting = await openSetting(context, base);
       await throttle(context, setting);
       const field = await barePage(context, base);
       await throttle(context, field);
-      // Interleaved, so that both meet the machine in the same state.
+      // Interleaved, so that all meet the machine in the same state.
       for (const q of QUERIES) {
+        if (settingBefore)
+          appBefore.push(
+            ...(await typeAndMeasure(settingBefore.getByRole('textbox', { name: FIELD }), q)),
+          );
         app.push(...(await typeAndMeasure(setting.getByRole('textbox', { name: FIELD }), q)));
         bare.push(...(await typeAndMeasure(field.getByRole('textbox', { name: FIELD }), q)));
       }
@@ -71,9 +82,21 @@ export default async function bench(): Promise<BenchRow[]> {
   } finally {
     await browser.close();
     stop();
+    before?.stop();
   }
   const note = `${THROTTLE}x CPU, ${app.length} key presses over ${QUERIES.length} names on ${RUNS} fresh pages`;
+  const beforeRows: BenchRow[] = before
+    ? [
+        {
+          name: 'city search (before): key press to results painted, median',
+          value: median(appBefore).toFixed(1),
+          unit: 'ms',
+          note: `${(median(appBefore) / median(bare)).toFixed(2)}x the bare field; ${process.env.CITY_SEARCH_BEFORE}`,
+        },
+      ]
+    : [];
   return [
+    ...beforeRows,
     {
       name: 'city search: key press to results painted, median',
       value: median(app).toFixed(1),

@@ -86,6 +86,32 @@ describe('searchCities', () => {
     expect(searchCities('a', 5)).toHaveLength(5);
   });
 
+  // Each key narrows the last key's matches: what it finds must be what a search afresh finds.
+  it.each([
+    // Letters added, then taken back one by one.
+    ['Madinah', 'Madinah', 'M'],
+    ['tripoli leb', 'tripoli leb', 'tr'],
+    ['كوالا لمبور', 'كوالا لمبور', 'ك'],
+    // The article, once it is followed by a letter, drops out of what is matched.
+    ['al madinah', 'al madinah', 'a'],
+    ['المدينة', 'المدينة', 'ا'],
+    // A name corrected in its middle.
+    ['istnbul', 'istanbul', 'i'],
+  ])('finds for each key typed in %s what a fresh search finds', (typed, corrected, shortest) => {
+    const steps = [...typed].map((_, n) => typed.slice(0, n + 1));
+    const back = [...corrected].map((_, n) => corrected.slice(0, corrected.length - n));
+    const names = (query: string) => searchCities(query, 20).map((c) => c.zone + c.name);
+    const typing = [...steps, ...back.filter((q) => q.length >= shortest.length)];
+    const asTyped = typing.map(names);
+    const afresh = typing.map((query) => {
+      searchCities('0');
+      return names(query);
+    });
+    expect(asTyped).toEqual(afresh);
+    // Its first letter and the name as corrected find cities: the lists compared are not empty.
+    expect(asTyped[0]!.length * asTyped[steps.length]!.length).toBeGreaterThan(0);
+  });
+
   it('stores a city as a place, Arabic name kept', () => {
     expect(placeOf(searchCities('Istanbul')[0]!)).toEqual({
       name: 'Istanbul',

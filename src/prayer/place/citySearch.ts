@@ -102,6 +102,20 @@ const nearly = (name: string, typed: string) =>
   name.startsWith(typed) && name.length - typed.length <= 2;
 
 /**
+ * The last search's every match, in the index's order. A city that matches a longer text matches
+ * the text it began with, so as the user types on only these are looked at again.
+ */
+let last: { typed: string; matches: number[] } | undefined;
+
+/** Where the cities matching `typed` are to be found: the last matches, or the index. */
+function candidatesFor(typed: string, joined: string, first: string): readonly number[] {
+  const started = index!.byStart.get(joined.slice(0, first.length > 1 ? 2 : 1)) ?? [];
+  return last && typed.startsWith(last.typed) && last.matches.length < started.length
+    ? last.matches
+    : started;
+}
+
+/**
  * Cities one of whose names is what was typed or begins with it, or whose words begin with each
  * typed word (a city's name, then its province or country: "tripoli leb"). Names that are
  * nearly what was typed come first, then names that begin with it, then the rest, each the
@@ -115,23 +129,29 @@ export function searchCities(query: string, limit = 30): City[] {
   const joined = typed.replace(/ /g, '');
   const typedWords = typed.split(' ');
   const first = typedWords[0]!;
-  const candidates = index.byStart.get(joined.slice(0, first.length > 1 ? 2 : 1)) ?? [];
   const ranks: number[][] = [[], [], []];
-  for (const i of candidates) {
-    if (keys[i]!.some((k) => nearly(k, typed)) || compact[i]!.some((k) => nearly(k, joined)))
-      ranks[0]!.push(i);
-    else if (compact[i]!.some((k) => k.startsWith(joined))) ranks[1]!.push(i);
-    else if (
-      keys[i]!.some((k) => startsWord(k, first)) &&
-      typedWords
-        .slice(1)
-        .every(
-          (w) => keys[i]!.some((k) => startsWord(k, w)) || region[i]!.some((r) => r.startsWith(w)),
-        )
-    )
-      ranks[2]!.push(i);
-    if (ranks[0]!.length >= limit) break;
+  const matches: number[] = [];
+  for (const i of candidatesFor(typed, joined, first)) {
+    const rank =
+      keys[i]!.some((k) => nearly(k, typed)) || compact[i]!.some((k) => nearly(k, joined))
+        ? 0
+        : compact[i]!.some((k) => k.startsWith(joined))
+          ? 1
+          : keys[i]!.some((k) => startsWord(k, first)) &&
+              typedWords
+                .slice(1)
+                .every(
+                  (w) =>
+                    keys[i]!.some((k) => startsWord(k, w)) ||
+                    region[i]!.some((r) => r.startsWith(w)),
+                )
+            ? 2
+            : -1;
+    if (rank < 0) continue;
+    ranks[rank]!.push(i);
+    matches.push(i);
   }
+  last = { typed, matches };
   return ranks
     .flat()
     .slice(0, limit)

@@ -38,6 +38,9 @@ const CityRow = memo(function CityRow({
 
 const listFont = { fontFamily: arabicFontStack };
 
+/** Rows of two lines each: this many are taller than the list. */
+const ROWS_FILLING_LIST = 5;
+
 /** The cities found, each a button named by its two lines. */
 export default function CityResults({
   cities,
@@ -48,7 +51,13 @@ export default function CityResults({
   onPick: (city: City) => void;
 }) {
   return (
-    <ul className="city-results" aria-label="المدن" style={listFont}>
+    <ul
+      className={
+        cities.length >= ROWS_FILLING_LIST ? 'city-results city-results-full' : 'city-results'
+      }
+      aria-label="المدن"
+      style={listFont}
+    >
       {cities.map((city) => (
         <CityRow key={`${city.countryCode}|${city.name}|${city.lat}`} city={city} onPick={onPick} />
       ))}
