@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../chromium';
 import { median } from './median';
-import { openFromDrawer, PHONE } from './phone';
+import { buttonLabels } from '../../src/widgets/buttonLabels';
+import { PHONE } from './phone';
 import { servePreview } from './preview';
 import { typeAndMeasure } from './keyLatency';
 import type { BenchRow } from './row';
@@ -26,8 +27,13 @@ async function throttle(context: BrowserContext, page: Page) {
 /** The prayer setting open, its city list loaded (one search typed and cleared). */
 async function openSetting(context: BrowserContext, base: string): Promise<Page> {
   const page = await context.newPage();
-  await openFromDrawer(page, base, 'مواقيت الصلاه', 'prayer-time-list');
-  await page.getByRole('button', { name: 'إعدادات المواقيت' }).click();
+  // Tapped as on a phone: a mouse left over the setting would make the browser hit-test it
+  // after every layout, which a touch screen never does and the bare field never pays.
+  await page.goto(base);
+  await page.getByRole('button', { name: buttonLabels.menu }).tap({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'مواقيت الصلاه', exact: true }).tap();
+  await page.getByTestId('prayer-time-list').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'إعدادات المواقيت' }).tap();
   const box = page.getByRole('textbox', { name: FIELD });
   // The list loads with the setting; typing is measured once it has found a city.
   await box.fill('دكا');
@@ -40,7 +46,11 @@ async function openSetting(context: BrowserContext, base: string): Promise<Page>
 async function barePage(context: BrowserContext, base: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${base}/robots.txt`).catch(() => undefined);
-  await page.setContent(`<input aria-label="${FIELD}" dir="auto" style="font-size:16px">`);
+  // The app's viewport, so that both lay out at the phone's width.
+  await page.setContent(
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<input aria-label="${FIELD}" dir="auto" style="font-size:16px">`,
+  );
   return page;
 }
 
