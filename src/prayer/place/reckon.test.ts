@@ -74,7 +74,7 @@ describe('reckonHours at a chosen place', () => {
     ['Isha', 6, true],
     ['Fajr', 0, false],
     ['Sunrise', 1, false],
-  ] as const)('rounds %s up to the minute at a chosen place: %s', (_, i, roundsUp) => {
+  ] as const)('%s (time %i) at a chosen place rounds up to the minute: %s', (_, i, roundsUp) => {
     const exact = base[i]!;
     const shown = bare[i]!;
     if (!roundsUp) return expect(shown).toBe(exact);
