@@ -130,7 +130,11 @@ test.describe('on a device in Dhaka', () => {
     expect(rows[3]).not.toEqual(before[3]);
     // A chosen place shows Dhuhr on the minute after the meridian (12:00:12 that day), not before.
     expect(rows[2]).toBe('الظهر    :   12:01 مساءا');
-    expect(rows.filter((r, i) => r !== before[i] && i !== 2)).toHaveLength(1);
+    // Maghrib takes Karachi's minute after sunset, and it and Isha round up to their minute
+    // (18:48:25 and 20:16:19 that day), so no start is shown before its time.
+    expect(rows[5]).toBe('المغرب    :   06:50 مساءا');
+    expect(rows[6]).toBe('العشاء    :   08:17 مساءا');
+    expect(rows.filter((r, i) => r !== before[i] && ![2, 5, 6].includes(i))).toHaveLength(1);
     // Kept as a chosen place.
     await page.reload();
     await openPrayerTimes(page, Date.UTC(2020, 5, 21, 4));

@@ -213,8 +213,10 @@ test('Dhaka chosen by name shows the Islamic Foundation’s times; the fixed Dha
   await expect(page.getByTestId('prayer-place-line')).toContainText(
     ' · بنغلاديش (المؤسسة الإسلامية) · العصر حنفي',
   );
-  // Iftar four minutes after sunset, where the fixed place shows it at sunset.
-  expect(minutesOf(chosen[5]!) - minutesOf(chosen[4]!)).toBe(4);
+  // Iftar five minutes after sunset (18:13:04), rounded up to its minute so it is never shown
+  // before the Foundation's 18:18; the fixed place shows it at sunset.
+  expect(chosen[5]).toBe('المغرب    :   06:19 مساءا');
+  expect(minutesOf(chosen[5]!) - minutesOf(chosen[4]!)).toBe(6);
   expect(minutesOf(fixed[5]!) - minutesOf(fixed[4]!)).toBe(0);
 });
 

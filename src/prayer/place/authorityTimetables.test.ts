@@ -6,12 +6,33 @@ import { DEFAULT_SETTINGS } from './settings';
 
 /** The engine's index of each published time: Sunset is not published. */
 const PUBLISHED = [0, 1, 2, 3, 5, 6];
+/** The published columns of Dhuhr, Asr, Maghrib and Isha. */
+const START_COLUMNS = [2, 3, 4, 5];
 
 // The published minutes are rounded, and the city's point is a kilometre or so from the
 // authority's: two minutes is what a user would notice.
 const TOLERANCE_MINUTES = 2;
 
-/** Minutes from each published time to the app's, or null where none is published. */
+const MINUTES_A_DAY = 1440;
+
+/** Minutes past midnight of a time as written, "05:07" or "05:07 مساءا" (after noon). */
+function clockMinutes(text: string): number {
+  const [, h, m, word] = /^(\d\d):(\d\d)(?: (\S+))?$/.exec(text)!;
+  const hours = word === undefined ? Number(h) : (Number(h) % 12) + (word === 'مساءا' ? 12 : 0);
+  return hours * 60 + Number(m);
+}
+
+/** A difference in minutes, brought into a half day either side: Fajr may fall past midnight. */
+function wrapped(minutes: number): number {
+  if (minutes < -MINUTES_A_DAY / 2) return minutes + MINUTES_A_DAY;
+  if (minutes > MINUTES_A_DAY / 2) return minutes - MINUTES_A_DAY;
+  return minutes;
+}
+
+/**
+ * For each published time, minutes from it to the app's own (`exact`) and to the minute the
+ * screen writes (`shown`), or null where none is published.
+ */
 export function differences(timetable: (typeof AUTHORITY_TIMETABLES)[number]) {
   const { method, place } = timetable;
   const settings = {
@@ -21,43 +42,42 @@ export function differences(timetable: (typeof AUTHORITY_TIMETABLES)[number]) {
   };
   return timetable.days.map(([date, published]) => {
     const [year, month, day] = date.split('-').map(Number);
-    const { hours } = prayerDay(settings, { year: year!, month: month!, day: day! });
+    const { hours, texts } = prayerDay(settings, { year: year!, month: month!, day: day! });
     return published.split(' ').map((text, i) => {
       if (text === '-') return null;
-      const [h, m] = text.split(':').map(Number);
+      const printed = clockMinutes(text);
       // Rounded to a millionth: a time the app rounds to its minute comes back from hours with
       // float noise (2.0000000000000460 for a 2-minute difference).
-      let minutes = Math.round((hours[PUBLISHED[i]!]! - (h! + m! / 60)) * 60e6) / 1e6;
-      // A Fajr after midnight is published on its own day, the engine's may read -0:xx.
-      if (minutes < -720) minutes += 1440;
-      if (minutes > 720) minutes -= 1440;
-      return minutes;
+      const exact = wrapped(Math.round((hours[PUBLISHED[i]!]! * 60 - printed) * 1e6) / 1e6);
+      const shown = wrapped(clockMinutes(texts[PUBLISHED[i]!]!) - printed);
+      return { exact, shown };
     });
   });
 }
 
 describe.each(AUTHORITY_TIMETABLES)('the $method timetable of $place.name', (timetable) => {
+  const found = differences(timetable);
+
   it('agrees within two minutes on every published time', () => {
-    const found = differences(timetable);
     timetable.days.forEach(([date, published], d) => {
-      found[d]!.forEach((minutes, i) => {
-        if (minutes === null) return;
-        expect(Math.abs(minutes), `${date} time ${i} of ${published}`).toBeLessThanOrEqual(
+      found[d]!.forEach((difference, i) => {
+        if (difference === null) return;
+        expect(Math.abs(difference.exact), `${date} time ${i} of ${published}`).toBeLessThanOrEqual(
           TOLERANCE_MINUTES,
         );
       });
     });
   });
-});
 
-// Iftar shown a minute before the authority's breaks a fast early. Wifaqul Ulama's Maghrib is
-// the one row whose minutes were chosen to keep it; the shown minute rounds to the nearest.
-describe('Wifaqul Ulama’s London Maghrib', () => {
-  const london = AUTHORITY_TIMETABLES.find((t) => t.method === 'UK')!;
-  it('is never shown before the printed minute', () => {
-    const MAGHRIB = 4;
-    differences(london).forEach((row, d) => {
-      expect(row[MAGHRIB], london.days[d]![0]).toBeGreaterThanOrEqual(-0.5);
+  // A prayer shown a minute before the authority's is prayed early, and an iftar breaks the fast
+  // early; a minute late is sound. Fajr also ends suhur, so it has no safe side, nor has sunrise.
+  it('never shows Dhuhr, Asr, Maghrib or Isha before the printed minute', () => {
+    timetable.days.forEach(([date, published], d) => {
+      START_COLUMNS.forEach((i) => {
+        const difference = found[d]![i];
+        if (difference === null) return;
+        expect(difference!.shown, `${date} time ${i} of ${published}`).toBeGreaterThanOrEqual(0);
+      });
     });
   });
 });

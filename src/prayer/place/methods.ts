@@ -70,7 +70,9 @@ export const METHOD_TABLE = {
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: {},
+    // Karachi's Iftar is printed up to 1.1 minutes after sunset ("a precautionary difference of
+    // one minute"): a minute keeps it from being shown early.
+    offsets: { maghrib: 1 },
     asr: 'Hanafi',
     highLats: 'AngleBased',
     source: 'University of Islamic Sciences, Karachi; the engine method table',
@@ -116,7 +118,9 @@ export const METHOD_TABLE = {
     fajrAngle: 19.5,
     maghrib: AT_SUNSET,
     isha: angle(17.5),
-    offsets: {},
+    // Cairo's printed Asr, Maghrib and Isha stand up to 1.0, 1.2 and 1.1 minutes after the angles
+    // give them: a minute each keeps them from being shown early.
+    offsets: { asr: 1, maghrib: 1, isha: 1 },
     asr: 'Shafii',
     highLats: 'AngleBased',
     source: 'Egyptian General Authority of Survey (19.5°/17.5°); the engine method table',
@@ -158,7 +162,9 @@ export const METHOD_TABLE = {
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: minutes(90),
-    offsets: {},
+    // Doha's printed Asr stands 1.5 minutes after the shadow's: a minute keeps it from being
+    // shown early.
+    offsets: { asr: 1 },
     asr: 'Shafii',
     highLats: 'AngleBased',
     source: 'Ministry of Awqaf and Islamic Affairs, Qatar, prayer calendar (18°, Isha 90 min)',
@@ -178,7 +184,9 @@ export const METHOD_TABLE = {
     fajrAngle: 20,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: { dhuhr: 1 },
+    // Its printed Zohor, Asar, Maghrib and Isyak stand up to a minute after the angles rounded
+    // up: one more minute each keeps them from being shown early.
+    offsets: { dhuhr: 2, asr: 1, maghrib: 1, isha: 1 },
     roundUp: true,
     asr: 'Shafii',
     highLats: 'AngleBased',
@@ -190,8 +198,10 @@ export const METHOD_TABLE = {
     maghrib: AT_SUNSET,
     isha: angle(18),
     // Zohor comes once the sun's whole disc has crossed: transit plus its semi-diameter, 63 to
-    // 71 seconds; the minutes round up.
-    offsets: { dhuhr: 1 },
+    // 71 seconds; the minutes round up. A zone's times are reckoned at a point of its own west of
+    // its towns, so its printed Zohor, Asar, Maghrib and Isyak stand up to 2 minutes after a
+    // town's: 2 minutes more each keep them from being shown early.
+    offsets: { dhuhr: 3, asr: 2, maghrib: 2, isha: 2 },
     roundUp: true,
     asr: 'Shafii',
     highLats: 'AngleBased',
@@ -203,8 +213,9 @@ export const METHOD_TABLE = {
     fajrAngle: 20,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    // Ihtiyat: 2 minutes, 3 at Dhuhr, 2 taken off sunrise; seconds round up.
-    offsets: { fajr: 2, sunrise: -2, dhuhr: 3, asr: 2, maghrib: 2, isha: 2 },
+    // Ihtiyat: 2 minutes, 3 at Dhuhr, 2 taken off sunrise; seconds round up. Jakarta's printed
+    // Maghrib stands a minute after that: 3 keeps it from being shown early.
+    offsets: { fajr: 2, sunrise: -2, dhuhr: 3, asr: 2, maghrib: 3, isha: 2 },
     roundUp: true,
     asr: 'Shafii',
     highLats: 'AngleBased',
@@ -243,7 +254,8 @@ export const METHOD_TABLE = {
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: { dhuhr: 7, maghrib: 3 },
+    // Isha: its printed 21:35 of 21 June stands 1.1 minutes after 18°; a minute keeps it.
+    offsets: { dhuhr: 7, maghrib: 3, isha: 1 },
     asr: 'Shafii',
     highLats: 'AngleBased',
     source:
@@ -329,20 +341,25 @@ export const METHOD_TABLE = {
     // "4 minutes have been added to Zawal time". The notes add 4 to sunset for Maghrib too, but
     // the printed Maghrib stands 4.3 to 5.4 minutes after sunset; the library's 5 keeps iftar
     // from being shown a minute early.
-    offsets: { dhuhr: 4, maghrib: 5 },
+    // Its Zuhr is printed up to a minute after zawal + 4 rounded up, and its Asr up to 1.9
+    // minutes after the shadow's: a minute more each keeps them from being shown early.
+    offsets: { dhuhr: 5, asr: 1, maghrib: 5 },
     asr: 'Hanafi',
     highLats: 'MidNightFajrSeventhIsha',
     source:
       'Wifaqul Ulama, salah times, calculation notes (wifaqululama.co.uk/salahtimes: 18° Fajr; Dhuhr 4 min after zawal; “compared 18 degrees and one seventh … and used the earlier times throughout the year”); Fajr 18° and the middle of the night during perpetual twilight, Isha 15° and one seventh of the night, Maghrib 5 min after sunset, as its reckoning library documents its UnitedKingdom method (github.com/wifaqululama/adhan, METHODS.md)',
   },
   // Its Dhaka times stand this many minutes after Karachi's 18°/18° on every day read; Fajr keeps
-  // the bare angle, so suhur never ends after the Foundation's time.
+  // the bare angle, so suhur never ends after the Foundation's time. A minute more at Dhuhr,
+  // Maghrib and Isha, and 0.7 at Asr, keep each from being shown before the printed minute: its
+  // Asr stands 1.6 minutes after the Hanafi shadow to 1.3 before, and no whole minute keeps it
+  // both never early and within 2 minutes.
   Bangladesh: {
     nameAr: 'بنغلاديش (المؤسسة الإسلامية)',
     fajrAngle: 18,
     maghrib: AT_SUNSET,
     isha: angle(18),
-    offsets: { dhuhr: 3, maghrib: 4, isha: 2 },
+    offsets: { dhuhr: 4, asr: 0.7, maghrib: 5, isha: 3 },
     asr: 'Hanafi',
     highLats: 'AngleBased',
     source:

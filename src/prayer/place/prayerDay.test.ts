@@ -55,8 +55,9 @@ describe('Dhaka', () => {
       asr: 'Hanafi',
       highLats: 'AngleBased',
     });
-    // Fajr, Sunrise, Asr, Sunset as the angles give them; Maghrib and Isha moved; Dhuhr whole.
-    expect(shown.map((h, i) => minutes(h - bare[i]!))).toEqual([0, 0, 3, 0, 0, 4, 2]);
+    // Fajr, Sunrise and Sunset as the angles give them; the four starts by the row's minutes
+    // beyond Karachi's (Maghrib 5 against 1), both rounded up: Asr's 0.7 reads a minute today.
+    expect(shown.map((h, i) => minutes(h - bare[i]!))).toEqual([0, 0, 4, 1, 0, 4, 3]);
   });
 });
 
@@ -200,8 +201,8 @@ describe('a day when the clocks change', () => {
   it.each<[string, number, string, Place, CalendarDay]>([
     // Before the change at 02:00, on the clock then still on winter time.
     ['Luleå', 0, '01:31 صباحا', lulea, day(2026, 3, 29)],
-    // Greenland changes at 23:00 on Saturday: Isha comes on the summer clock.
-    ['Nuuk', 6, '12:00 صباحا', nuuk, day(2026, 3, 28)],
+    // Greenland changes at 23:00 on Saturday: Isha comes on the summer clock (rounded up).
+    ['Nuuk', 6, '12:01 صباحا', nuuk, day(2026, 3, 28)],
     // Chatham's summer time ends at 03:45 on the first Sunday of April.
     ['Waitangi', 0, '05:17 صباحا', chatham, day(2026, 4, 5)],
   ])('%s on the day of the change shows time %i at %s', (_, i, text, p, date) => {
@@ -249,8 +250,9 @@ describe('a clock more than twelve hours from its sun', () => {
 
 describe('against adhan, which gives instants', () => {
   // The grid's tolerances (prayer_time_adhan.test.ts): the two sun models and our one pass.
-  // Dhuhr as shown: a chosen place rounds it up to the minute after the meridian.
-  const TOLERANCE = [1.5, 0.3, 1, 2.5, 0.3, 0.3, 1.5];
+  // Dhuhr, Asr, Maghrib and Isha as shown: a chosen place rounds each up to the minute, so
+  // they may stand up to a minute later still.
+  const TOLERANCE = [1.5, 0.3, 1, 3.5, 0.3, 1.3, 2.5];
   const apia = place('Apia', -13.8333, -171.7667, 'Pacific/Apia');
   const nukualofa = place("Nuku'alofa", -21.1394, -175.2018, 'Pacific/Tongatapu');
   const kiritimati = place('Kiritimati', 1.8721, -157.4278, 'Pacific/Kiritimati');

@@ -39,13 +39,15 @@ describe('the engine’s own methods, by their parameters', () => {
 describe('reckonHours at a chosen place', () => {
   const mwl: Reckoning = { method: 'MWL', asr: 'Shafii', highLats: 'AngleBased' };
   const base = reckonHours(mwl, day({ chosen: false }));
+  // The same place with no minutes of the user's or an authority's: the four starts rounded up.
+  const bare = reckonHours(mwl, day());
 
   it('adds the user’s minutes to each time, and only to it', () => {
     const adjusted = reckonHours(
       { ...mwl, adjustments: { fajr: -30, sunrise: 1, asr: 30, maghrib: 2, isha: -7 } },
       day(),
     );
-    const shift = adjusted.map((h, i) => minutes(h - base[i]!));
+    const shift = adjusted.map((h, i) => minutes(h - bare[i]!));
     expect(shift[0]).toBe(-30);
     expect(shift[1]).toBe(1);
     expect(shift[3]).toBe(30);
@@ -56,7 +58,7 @@ describe('reckonHours at a chosen place', () => {
 
   it('adds the authority’s fixed minutes: Diyanet’s temkin', () => {
     const turkey = reckonHours({ ...mwl, method: 'Turkey' }, day());
-    const shift = turkey.map((h, i) => minutes(h - base[i]!));
+    const shift = turkey.map((h, i) => minutes(h - bare[i]!));
     expect(shift[1]).toBe(-7);
     expect(shift[3]).toBe(4);
     expect(shift[5]).toBe(7);
@@ -64,22 +66,28 @@ describe('reckonHours at a chosen place', () => {
     expect([shift[0], shift[6]]).toEqual([0, 0]);
   });
 
+  // A start shown a minute early is prayed early; Fajr and sunrise have no safe side.
   it.each([
-    ['at the fixed place, to the nearest minute', false, 0],
-    ['at a chosen place, up to the next whole minute', true, 1],
-  ])('shows Dhuhr %s', (_, chosen, ceiled) => {
-    const dhuhr = reckonHours(mwl, day({ chosen }))[2]!;
-    const meridian = base[2]!;
-    expect(dhuhr).toBeGreaterThanOrEqual(meridian);
-    expect(minutes(dhuhr - meridian)).toBeLessThan(1);
-    expect(Number.isInteger(minutes(dhuhr))).toBe(ceiled === 1);
+    ['Dhuhr', 2, true],
+    ['Asr', 3, true],
+    ['Maghrib', 5, true],
+    ['Isha', 6, true],
+    ['Fajr', 0, false],
+    ['Sunrise', 1, false],
+  ] as const)('%s (time %i) at a chosen place rounds up to the minute: %s', (_, i, roundsUp) => {
+    const exact = base[i]!;
+    const shown = bare[i]!;
+    if (!roundsUp) return expect(shown).toBe(exact);
+    expect(Number.isInteger(minutes(shown))).toBe(true);
+    expect(shown).toBeGreaterThanOrEqual(exact);
+    expect(minutes(shown - exact)).toBeLessThan(1);
   });
 
   it('rounds Kemenag’s times up to the minute, and its sunrise down', () => {
     const jakarta = day({ lat: -6.2, lon: 106.85, offsetHours: 7 });
     const exact = reckonHours({ ...mwl, method: 'Indonesia' }, { ...jakarta, chosen: false });
     const shown = reckonHours({ ...mwl, method: 'Indonesia' }, jakarta);
-    const offsets = [2, -2, 3, 2, 0, 2, 2];
+    const offsets = [2, -2, 3, 2, 0, 3, 2];
     shown.forEach((h, i) => {
       const m = minutes(h);
       expect(Number.isInteger(m), `time ${i}`).toBe(true);
@@ -124,7 +132,8 @@ describe('Tatarstan’s clock night', () => {
   ])('goes by the clock on %o', (date, fajr, isha) => {
     const h = kazan(date);
     expect(Math.round((h[0]! - h[1]!) * 60)).toBe(fajr);
-    expect(Math.round((h[6]! - h[4]!) * 60)).toBe(isha);
+    // Isha rounds up to its minute; sunset is not rounded.
+    expect(Math.floor((h[6]! - h[4]!) * 60)).toBe(isha);
   });
 
   it('keeps the angles in a dark night', () => {

@@ -6,6 +6,8 @@ import type { CalendarDay } from './zone';
 /** The engine's index of each time an offset can move (Sunset, index 4, has none). */
 const INDEX = { fajr: 0, sunrise: 1, dhuhr: 2, asr: 3, maghrib: 5, isha: 6 } as const;
 const SUNSET = 4;
+/** The times that open a prayer; Fajr's also ends suhur, so it has no safe side to round to. */
+const START_TIMES = [INDEX.dhuhr, INDEX.asr, INDEX.maghrib, INDEX.isha];
 
 export interface ReckonedDay {
   date: CalendarDay;
@@ -130,7 +132,6 @@ export function reckonHours(reckoning: Reckoning, day: ReckonedDay): number[] {
   if (!day.chosen) return hours;
   const entry: MethodEntry | undefined =
     reckoning.method === 'Custom' ? undefined : METHOD_TABLE[reckoning.method];
-  const meridian = hours[INDEX.dhuhr]!;
   if (entry) {
     applyClockNight(hours, entry, reckoning, day);
     applyNightCap(hours, entry, reckoning, day);
@@ -141,7 +142,9 @@ export function reckonHours(reckoning: Reckoning, day: ReckonedDay): number[] {
     // Sunrise ends Fajr: it rounds the other way.
     hours.forEach((h, i) => (hours[i] = i === INDEX.sunrise ? floorMinute(h) : ceilMinute(h)));
   }
-  // The minute shown for Dhuhr is never one before the sun has crossed.
-  if (hours[INDEX.dhuhr]! >= meridian) hours[INDEX.dhuhr] = ceilMinute(hours[INDEX.dhuhr]!);
+  // A prayer shown a minute early is prayed (or a fast broken) before its time; a minute late is
+  // sound. So the four that start a prayer round up, as JAKIM's, MUIS's and Kemenag's tables do,
+  // and Dhuhr is never shown before the sun has crossed.
+  for (const i of START_TIMES) hours[i] = ceilMinute(hours[i]!);
   return hours;
 }

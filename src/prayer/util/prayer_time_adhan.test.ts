@@ -7,7 +7,7 @@ import {
   SHARED_METHODS,
   TOLERANCE,
 } from '../testing/adhanComparison';
-import { METHOD_TABLE, OFFSET_TIMES } from '../place/methods';
+import { METHOD_TABLE, OFFSET_TIMES, type MinuteOffsets } from '../place/methods';
 
 describe.each(SHARED_METHODS)('against adhan, %s', (method, factory) => {
   it('uses the same angles and minutes', () => {
@@ -39,6 +39,13 @@ describe.each(SHARED_METHODS)('against adhan, %s', (method, factory) => {
 // added since carry the authority's published minutes, which adhan holds as its adjustments.
 const ENGINE_METHODS = new Set(['Karachi', 'ISNA', 'MWL', 'Makkah', 'Egypt', 'Tehran']);
 
+// Minutes our rows add beyond adhan's, where the authority's own printed times stand later than
+// its minutes rounded up (authorityTimetables.ts): a start is never shown before them.
+const LATER_THAN_ADHAN: Record<string, MinuteOffsets> = {
+  Qatar: { asr: 1 },
+  Singapore: { dhuhr: 1, asr: 1, maghrib: 1, isha: 1 },
+};
+
 describe.each(SHARED_METHODS.filter(([m]) => !ENGINE_METHODS.has(m)))(
   'the published minutes of %s',
   (method, factory) => {
@@ -47,7 +54,8 @@ describe.each(SHARED_METHODS.filter(([m]) => !ENGINE_METHODS.has(m)))(
       const entry = METHOD_TABLE[method];
       const offsets: Record<string, number> = entry.offsets;
       for (const time of OFFSET_TIMES) {
-        expect(offsets[time] ?? 0, time).toBe(theirs.methodAdjustments[time]);
+        const extra = LATER_THAN_ADHAN[method]?.[time] ?? 0;
+        expect(offsets[time] ?? 0, time).toBe(theirs.methodAdjustments[time] + extra);
       }
       expect('roundUp' in entry && entry.roundUp ? Rounding.Up : Rounding.Nearest).toBe(
         theirs.rounding,
