@@ -184,6 +184,12 @@ export default async function bench(): Promise<BenchRow[]> {
         note: `${drawn.length} words; longest ${Math.max(0, ...drawn).toFixed(2)} em; ${drawn.filter((e) => e > 1.3 + 1e-6).length} longer than 1.3`,
       },
       {
+        name: 'mushaf lines set with narrower forms (ss01/ss02)',
+        value: texture.narrowedLines,
+        unit: 'lines',
+        note: `${texture.narrowedWords} words`,
+      },
+      {
         name: 'mushaf surahs whose last line holds fewer than 3 words',
         value: texture.shortEndings.length,
         unit: 'surahs',

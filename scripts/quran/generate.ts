@@ -24,6 +24,7 @@ import {
   type WidthOf,
 } from './layout';
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
+import { narrowForms } from './narrowMeasure';
 import { lowerPauseMarks } from './lowering';
 import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './pageMap';
 import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './pageVerses';
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
   try {
     const measurer = await openDocument(browser, MEASURE_DOCUMENT);
     const kashida = await kashidaWidths(measurer, texts);
+    const narrow = await narrowForms(measurer, texts);
     const base = await measureWidths(measurer, texts, 100);
     const atSize = (size: number) => (t: string) => (base.get(t)! * size) / 100;
     const top = fitFontSize(
@@ -86,6 +88,10 @@ async function main(): Promise<void> {
         gap: em * size,
         kashida: (kashida.tatweel * size) / 100,
         drawable: (t) => kashida.drawable.has(t),
+        narrower: (t) => {
+          const form = narrow.get(t);
+          return form && { set: form.set, saves: (form.saves * size) / 100 };
+        },
         juzStarts: juzStarts(quran),
         scales: SCALES,
       });
