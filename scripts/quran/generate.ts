@@ -24,6 +24,7 @@ import {
   type WidthOf,
 } from './layout';
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
+import { narrowerAt } from './narrowForms';
 import { narrowForms } from './narrowMeasure';
 import { lowerPauseMarks } from './lowering';
 import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './pageMap';
@@ -88,10 +89,7 @@ async function main(): Promise<void> {
         gap: em * size,
         kashida: (kashida.tatweel * size) / 100,
         drawable: (t) => kashida.drawable.has(t),
-        narrower: (t) => {
-          const form = narrow.get(t);
-          return form && { set: form.set, saves: (form.saves * size) / 100 };
-        },
+        narrower: narrowerAt(narrow, size),
         juzStarts: juzStarts(quran),
         scales: SCALES,
       });
@@ -190,8 +188,8 @@ function gapFaults(ratios: GapRatio[], map: PageMap): string[] {
 
 /** Set on its fewest lines at natural gaps, the text takes about this share of the pages it is given. */
 const FEWEST_LINES_SHARE = 0.974;
-/** Scales a page may be set at, to fit its lines. */
-const SCALES = [0.96, 0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03, 1.04];
+/** Scales a page may be set at, to fit its lines: within 3% of the book's size (2% sets page 72 loose). */
+const SCALES = [0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03];
 /** Sizes tried around the estimate, in steps of this. */
 const SIZE_STEP = 0.1;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { narrowStyle, narrowWords } from './narrowForms';
+import { narrowerAt, narrowStyle, narrowWords } from './narrowForms';
 
 describe('narrowWords', () => {
   it.each<[string, number[], number, boolean[]]>([
@@ -18,5 +18,13 @@ describe('narrowStyle', () => {
     expect(narrowStyle(1)).toBe('font-feature-settings:"ss01"');
     expect(narrowStyle(2)).toBe('font-feature-settings:"ss02"');
     expect(() => narrowStyle(3)).toThrow(/no stylistic set 3/);
+  });
+});
+
+describe('narrowerAt', () => {
+  it('scales the saving measured at 100 px to the size set, and has none for another word', () => {
+    const at = narrowerAt(new Map([['كتب', { set: 2, saves: 10 }]]), 27.5);
+    expect(at('كتب')).toEqual({ set: 2, saves: 2.75 });
+    expect(at('قلم')).toBeUndefined();
   });
 });

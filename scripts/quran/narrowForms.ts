@@ -11,6 +11,14 @@ export interface NarrowForm {
   saves: number;
 }
 
+/** A word's narrower form at `size` px, from the forms measured at 100 px. */
+export function narrowerAt(forms: Map<string, NarrowForm>, size: number) {
+  return (text: string): NarrowForm | undefined => {
+    const form = forms.get(text);
+    return form && { set: form.set, saves: (form.saves * size) / 100 };
+  };
+}
+
 /** The CSS that draws a word in set `set`, as the page map numbers them. */
 export function narrowStyle(set: number): string {
   const feature = NARROW_SETS[set - 1];
