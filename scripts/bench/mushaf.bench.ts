@@ -16,6 +16,8 @@ import { describeExceptions, layOutBook, MAX_GAP } from '../quran/layout';
 import { findTouches } from '../quran/lowering';
 import { marginMarks } from '../quran/margin';
 import { measureWidths, MEASURE_DOCUMENT } from '../quran/measure';
+import { narrowerAt } from '../quran/narrowForms';
+import { narrowForms } from '../quran/narrowMeasure';
 import type { PageMap } from '../quran/pageMap';
 import { pieceTexts } from '../quran/pieces';
 import { loadQuran, verseOf, wordsOf } from '../quran/text';
@@ -28,7 +30,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // Another build's page map and PDF may be measured instead, to compare with it.
 const mapPath = process.env.MUSHAF_MAP ?? join(root, 'scripts/quran/page-map.json');
 const pdfPath = process.env.MUSHAF_PDF ?? join(root, 'public/assets/pdf/quran.pdf');
-const SCALES = [0.96, 0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03, 1.04];
+const SCALES = [0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03];
 const pct = (xs: number[], f: number) => {
   const x = [...xs].sort((a, b) => a - b)[Math.floor(f * (xs.length - 1))];
   if (x === undefined) throw new Error('No samples to take a percentile of');
@@ -99,6 +101,7 @@ export default async function bench(): Promise<BenchRow[]> {
     const inBand = drawn.filter((e) => e >= 0.55 - 1e-6 && e <= 1.3 + 1e-6).length;
     const density = densitySteps(ratios);
     const widths = await measureWidths(measurer, texts, map.fontSize);
+    const narrow = await narrowForms(measurer, texts);
     global.gc?.();
     const heap = process.memoryUsage().heapUsed;
     const started = performance.now();
@@ -106,6 +109,7 @@ export default async function bench(): Promise<BenchRow[]> {
       gap: spaceEm() * map.fontSize,
       kashida: (kashida.tatweel * map.fontSize) / 100,
       drawable: (t) => kashida.drawable.has(t),
+      narrower: narrowerAt(narrow, map.fontSize),
       juzStarts: juzStarts(quran),
       scales: SCALES,
     });
@@ -182,6 +186,12 @@ export default async function bench(): Promise<BenchRow[]> {
         value: drawn.length === 0 ? 100 : +((100 * inBand) / drawn.length).toFixed(1),
         unit: '% of drawn-out words',
         note: `${drawn.length} words; longest ${Math.max(0, ...drawn).toFixed(2)} em; ${drawn.filter((e) => e > 1.3 + 1e-6).length} longer than 1.3`,
+      },
+      {
+        name: 'mushaf lines set with narrower forms (ss01/ss02)',
+        value: texture.narrowedLines,
+        unit: 'lines',
+        note: `${texture.narrowedWords} words`,
       },
       {
         name: 'mushaf surahs whose last line holds fewer than 3 words',

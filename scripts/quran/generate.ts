@@ -24,6 +24,8 @@ import {
   type WidthOf,
 } from './layout';
 import { measureWidths, MEASURE_DOCUMENT } from './measure';
+import { narrowerAt } from './narrowForms';
+import { narrowForms } from './narrowMeasure';
 import { lowerPauseMarks } from './lowering';
 import { recordMarks, stringifyPageMap, surahStarts, toPageMap, type PageMap } from './pageMap';
 import { PAGE_VERSES_PATH, pageVerses, stringifyPageVerses } from './pageVerses';
@@ -73,6 +75,7 @@ async function main(): Promise<void> {
   try {
     const measurer = await openDocument(browser, MEASURE_DOCUMENT);
     const kashida = await kashidaWidths(measurer, texts);
+    const narrow = await narrowForms(measurer, texts);
     const base = await measureWidths(measurer, texts, 100);
     const atSize = (size: number) => (t: string) => (base.get(t)! * size) / 100;
     const top = fitFontSize(
@@ -86,6 +89,7 @@ async function main(): Promise<void> {
         gap: em * size,
         kashida: (kashida.tatweel * size) / 100,
         drawable: (t) => kashida.drawable.has(t),
+        narrower: narrowerAt(narrow, size),
         juzStarts: juzStarts(quran),
         scales: SCALES,
       });
@@ -184,8 +188,8 @@ function gapFaults(ratios: GapRatio[], map: PageMap): string[] {
 
 /** Set on its fewest lines at natural gaps, the text takes about this share of the pages it is given. */
 const FEWEST_LINES_SHARE = 0.974;
-/** Scales a page may be set at, to fit its lines. */
-const SCALES = [0.96, 0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03, 1.04];
+/** Scales a page may be set at, to fit its lines: within 3% of the book's size (2% sets page 72 loose). */
+const SCALES = [0.97, 0.98, 0.99, 1, 1.01, 1.02, 1.03];
 /** Sizes tried around the estimate, in steps of this. */
 const SIZE_STEP = 0.1;
 

@@ -12,6 +12,7 @@ import { BLOCK, FRAME, MEDALLION, OPENING, PAGE } from './geometry';
 import { arabicDigits, forFont, verseEnd } from './glyphs';
 import { stretched } from './kashida';
 import { MIN_GAP } from './layout';
+import { narrowStyle } from './narrowForms';
 import { LABELS } from './labels';
 import { headWording, type MarginMark } from './margin';
 import type { LineRecord, PageMap, PageRecord } from './pageMap';
@@ -78,8 +79,9 @@ const markStyles = Array.from(
 ).join('\n');
 
 /** The rub el hizb and sajdah signs stand out in colour, as printed mushafs do. */
-function word(text: string, level: number): string {
-  const attrs = level > 0 ? ` class="${markClass(level)}"` : '';
+function word(text: string, level: number, set: number): string {
+  const cls = level > 0 ? ` class="${markClass(level)}"` : '';
+  const attrs = set > 0 ? `${cls} style='${narrowStyle(set)}'` : cls;
   return `<span${attrs}>${escape(text).replace(/[\u06DE\u06E9]/g, '<b class="mk" style="font-weight:normal">$&</b>')}</span>`;
 }
 
@@ -89,7 +91,13 @@ function textLine(line: TextRecord, quran: SurahText[]): string {
   for (const [s, a, from, to] of line.text) {
     const words = wordsOf(verseOf(quran, s, a));
     for (let w = from; w < to; w++, k++)
-      parts.push(word(stretched(forFont(words[w]!), line.kashida?.[k] ?? 0), line.marks?.[k] ?? 0));
+      parts.push(
+        word(
+          stretched(forFont(words[w]!), line.kashida?.[k] ?? 0),
+          line.marks?.[k] ?? 0,
+          line.narrow?.[k] ?? 0,
+        ),
+      );
     if (to === words.length) parts.push(`<span class="v">${verseEnd(a)}</span>`);
   }
   return `<div class="slot line${line.centred ? ' centred' : ''}">${parts.join('')}</div>`;

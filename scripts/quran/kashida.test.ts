@@ -73,6 +73,12 @@ describe('spreadKashidas', () => {
       [0, 0, 0, 4, 0],
     ],
     [
+      'the two apart before a better ranked word between them',
+      [word('غَيۡرِ'), word('عَلَيۡهِمۡ'), word('غَيۡرِ'), word('صِرَٰطَ', 0), word('صِرَٰطَ', 0), word('صِرَٰطَ', 0)],
+      10,
+      [4, 0, 6, 0, 0, 0],
+    ],
+    [
       'neighbours only where no other word can take the stroke',
       [word('صِرَٰطَ', 0), word('عَلَيۡهِمۡ'), word('غَيۡرِ')],
       8,

@@ -144,10 +144,23 @@ export function stretched(word: string, count: number): string {
   return at === undefined ? word : word.slice(0, at) + TATWEEL.repeat(count) + word.slice(at);
 }
 
+/** The first `size` of `order`, in its order, that pass `ok`: the best ranked such set. */
+function firstSet(order: number[], size: number, ok: (set: number[]) => boolean) {
+  const pick = (from: number, set: number[]): number[] | undefined => {
+    if (set.length === size) return ok(set) ? [...set] : undefined;
+    for (let i = from; i < order.length; i++) {
+      const found = pick(i + 1, [...set, order[i]!]);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return pick(0, []);
+}
+
 /**
  * Which words of a line take its strokes: drawable words, the line's last and second-to-last
  * first, then words of four letters or more, later words before earlier ones, never two
- * neighbouring words while others are left; the longest stroke goes nearest the line's end.
+ * neighbouring words where any other choice has none; the longest stroke goes nearest the line's end.
  */
 export function spreadKashidas(
   pieces: { text: string; kashidas: number; word?: number }[],
@@ -170,15 +183,10 @@ export function spreadKashidas(
       const [a, b] = [rank(x), rank(y)];
       return a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
     });
-  const picked: number[] = [];
-  for (const apart of [true, false])
-    for (const at of order) {
-      if (picked.length === strokes.length) break;
-      if (picked.includes(at)) continue;
-      if (apart && picked.some((p) => Math.abs(p - at) === 1)) continue;
-      picked.push(at);
-    }
-  if (picked.length < strokes.length) throw new Error(`a line cannot take ${count} tatweels`);
+  const picked =
+    firstSet(order, strokes.length, (set) => set.every((a) => !set.includes(a + 1))) ??
+    firstSet(order, strokes.length, () => true);
+  if (!picked) throw new Error(`a line cannot take ${count} tatweels`);
   picked.sort((x, y) => y - x);
   picked.forEach((at, i) => (out[words[at]!] = strokes[i]!));
   return out;

@@ -1,9 +1,11 @@
 // From measured words to lines and pages.
 import { breakLines, type Item, type Measure } from './breaking';
 import { BLOCK, MUSHAF_PAGES, OPENING, SLOTS_PER_PAGE } from './geometry';
-import { breakPages, type Exception, type PageMeasure, type Paragraph } from './paging';
+import { pageMedians, pageTargets } from './balance';
+import { breakPages, type Book, type Exception, type PageMeasure, type Paragraph } from './paging';
 import { forFont, verseEnd } from './glyphs';
 import { MOST_KASHIDAS_PER_WORD, spreadKashidas, STRETCHED_PER_LINE } from './kashida';
+import { narrowWords, type NarrowForm } from './narrowForms';
 import { paginate, type Block, type Slot } from './pagination';
 import { hasBasmalaLine, surahOf, wordsOf, type SurahText } from './text';
 
@@ -26,6 +28,8 @@ export interface TextLine {
   centred: boolean;
   /** Tatweels that draw each piece out, where the line is drawn out. */
   kashidas?: number[];
+  /** The stylistic set each piece is drawn in (0 for none), where the line takes narrower forms. */
+  narrow?: number[];
   /** Its gaps pass MAX_GAP: an exception. */
   loose?: boolean;
 }
@@ -48,6 +52,8 @@ export const MAX_GAP = 2;
 /** Where no layout keeps within MAX_GAP, the fewest lines are set this loose, and listed. */
 export const LOOSE_GAP = 3;
 const PLAN_MARGIN = 0.03;
+/** A line's distance from its page's target ratio, squared, costs this much. */
+const BALANCE = 15;
 /** A verse of this many words or fewer is not broken over two lines. */
 export const SHORT_VERSE = 3;
 
@@ -191,6 +197,8 @@ export interface BookOptions {
   kashida: number;
   /** Whether a word may be drawn out: a tatweel widens it by its own width and no more. */
   drawable: (text: string) => boolean;
+  /** A word's narrower form, at the size of `widthOf`, where it has one. */
+  narrower?: (text: string) => NarrowForm | undefined;
   juzStarts: (surah: number) => number[];
   scales: number[];
 }
@@ -216,7 +224,8 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
     return {
       items: pieces[i]!.map((p) => {
         p.kashidas = p.word >= 0 && options.drawable(p.text) ? MOST_KASHIDAS_PER_WORD : 0;
-        return { ...p, verseEnd: p.word < 0 };
+        const narrower = p.word >= 0 ? options.narrower?.(p.text)?.saves : undefined;
+        return { ...p, verseEnd: p.word < 0, narrower };
       }),
       header,
       pageStarts: options.juzStarts(surah.id).flatMap((a) => {
@@ -237,7 +246,9 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
     looseRatio: LOOSE_GAP,
     scales: options.scales,
   };
-  const book = breakPages(paragraphs, measure, MUSHAF_PAGES - opening.length);
+  const first = breakPages(paragraphs, measure, MUSHAF_PAGES - opening.length);
+  const balanced = { ...measure, balance: BALANCE };
+  const book = breakPages(withTargets(paragraphs, first), balanced, MUSHAF_PAGES - opening.length);
 
   const lines: TextLine[] = [];
   const pages: Slot[][] = opening.map((ls, i) => {
@@ -263,6 +274,7 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
         pieces: linePieces,
         centred: s.centred,
         kashidas: s.kashidas > 0 ? spreadKashidas(linePieces, s.kashidas) : undefined,
+        narrow: s.narrowed > 0 ? narrowSets(linePieces, s.narrowed, options) : undefined,
         loose: s.loose || undefined,
       };
       slots.push({ kind: 'text', surah, line: lines.push(line) - 1 });
@@ -273,11 +285,36 @@ export function layOutBook(quran: SurahText[], widthOf: WidthOf, options: BookOp
   return { lines, pages, scales: [1, 1, ...book.pages.map((p) => p.scale)], exceptions };
 }
 
+/** The paragraphs with each item given the target ratio of the page it stands on in `book`. */
+function withTargets(paragraphs: Paragraph[], book: Book): Paragraph[] {
+  const targets = pageTargets(pageMedians(book));
+  const items = paragraphs.map((p) => p.items.map((it) => ({ ...it })));
+  book.pages.forEach((page, i) => {
+    for (const s of page.slots) {
+      if (s.kind !== 'text') continue;
+      for (let k = s.from; k < s.to; k++) items[s.paragraph]![k]!.target = targets[i];
+    }
+  });
+  return paragraphs.map((p, k) => ({ ...p, items: items[k]! }));
+}
+
+/** The set each piece of a line is drawn in, so that the line loses `width`. */
+function narrowSets(pieces: Piece[], width: number, options: BookOptions): number[] {
+  const forms = pieces.map((p) => (p.word >= 0 ? options.narrower?.(p.text) : undefined));
+  const taken = narrowWords(
+    forms.map((f) => f?.saves ?? 0),
+    width,
+  );
+  return forms.map((f, i) => (taken[i] ? f!.set : 0));
+}
+
 const WHY: Record<Exception, string> = {
   'loose line': 'a line with gaps over 2 times natural',
   'short page': 'a page a slot or two short, after a surah whose successor does not fit',
   'split surah': 'a surah that fits on one page, continued overleaf',
   'other size': 'a page set at another size, where no page at the book size ends at a verse end',
+  'short ending':
+    'a surah whose last line holds fewer than three words, where no book ends it on more',
 };
 
 /** One line per exception, for the generator's report. */

@@ -10,12 +10,14 @@ export async function measureWidths(
   page: Page,
   texts: string[],
   fontSize: number,
+  features = 'normal',
 ): Promise<Map<string, number>> {
   const widths = await page.evaluate(
-    ({ texts, fontSize }) => {
+    ({ texts, fontSize, features }) => {
       const box = document.createElement('div');
       box.dir = 'rtl';
       box.style.cssText = `position:absolute;top:0;right:0;font-size:${fontSize}px;width:100000px`;
+      box.style.fontFeatureSettings = features;
       const spans = texts.map((t) => {
         const s = document.createElement('span');
         s.style.display = 'inline-block';
@@ -28,7 +30,7 @@ export async function measureWidths(
       box.remove();
       return out;
     },
-    { texts, fontSize },
+    { texts, fontSize, features },
   );
   return new Map(texts.map((t, i) => [t, widths[i]!]));
 }

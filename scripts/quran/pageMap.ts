@@ -14,6 +14,8 @@ export type LineRecord =
       centred?: true;
       /** Tatweels drawing out each word of the line, in order, where it is drawn out. */
       kashida?: number[];
+      /** By word, the font's stylistic set that draws it narrower (0 for none), where one does. */
+      narrow?: number[];
       /** By word, how many steps lower its pause marks are set, where one is. */
       marks?: number[];
       /** Gaps wider than the limit, listed as an exception. */
@@ -54,7 +56,9 @@ export function toPageMap(
       const line = layout.lines[slot.line]!;
       const record: LineRecord = { text: segmentsOf(line.pieces) };
       if (line.centred) record.centred = true;
-      if (line.kashidas) record.kashida = line.kashidas.filter((_, k) => line.pieces[k]!.word >= 0);
+      const ofWords = (xs: number[]) => xs.filter((_, k) => line.pieces[k]!.word >= 0);
+      if (line.kashidas) record.kashida = ofWords(line.kashidas);
+      if (line.narrow) record.narrow = ofWords(line.narrow);
       if (line.loose) record.loose = true;
       return record;
     });

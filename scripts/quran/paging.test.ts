@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  BAND,
   breakPages,
   EXCEPTION,
   gapCost,
   KASHIDA_COST,
   KASHIDA_LINE,
   LONE_WORD,
+  NARROW_LINE,
+  NEIGHBOURS,
   OVER_STRETCHED,
   scaleCost,
   SHORT_ENDING,
   SPLIT_VERSE,
+  stretchLine,
   type Book,
   type PageItem,
   type PageMeasure,
@@ -51,11 +55,11 @@ function lineSets(p: Paragraph): number[][] {
 }
 
 /**
- * The penalty for `k` tatweels over `drawable` words: drawn as strokes of 3 to 7 tatweels, each
- * of its own length, on as few words as can take them, at most three; past two words, each
- * costs OVER_STRETCHED. Undefined where no such strokes add up to k.
+ * The words `k` tatweels are drawn on, of `drawable`: strokes of 3 to 7 tatweels, each of its
+ * own length, on as few words as can take them, at most three. Undefined where no such strokes
+ * add up to k.
  */
-function overStretch(k: number, drawable: number): number | undefined {
+function strokeWords(k: number, drawable: number): number | undefined {
   if (k === 0) return 0;
   const sums = (words: number, below: number): number[] =>
     words === 0
@@ -63,9 +67,21 @@ function overStretch(k: number, drawable: number): number | undefined {
       : Array.from({ length: Math.max(0, below - 3) }, (_, i) => i + 3).flatMap((len) =>
           sums(words - 1, len).map((rest) => rest + len),
         );
-  for (let w = 1; w <= 3; w++)
-    if (sums(w, 8).includes(k)) return w > drawable ? undefined : Math.max(0, w - 2);
+  for (let w = 1; w <= 3; w++) if (sums(w, 8).includes(k)) return w > drawable ? undefined : w;
   return undefined;
+}
+
+/** The most words of a line that can be drawn out with no two neighbours, verse-end signs apart. */
+function apart(items: PageItem[]): number {
+  const words = items.filter((it) => !it.verseEnd);
+  let most = 0;
+  for (let mask = 0; mask < 1 << words.length; mask++) {
+    const ok = words.every(
+      (w, i) => !(mask & (1 << i)) || (w.kashidas > 0 && !(mask & (1 << (i + 1)))),
+    );
+    if (ok) most = Math.max(most, words.filter((_, i) => mask & (1 << i)).length);
+  }
+  return most;
 }
 
 /** The fewest lines a paragraph takes in a measure, at natural gaps or the given ones. */
@@ -102,15 +118,30 @@ function lineCost(p: Paragraph, line: Line, m: PageMeasure, scale: number): numb
   if (gaps === 0) return undefined;
   const slack = room - sum(items.map((it) => it.width));
   const drawable = items.filter((it) => it.kashidas > 0).length;
+  const natural = slack / (gaps * m.gap);
+  const narrowable = sum(items.map((it) => it.narrower ?? 0));
+  const target = items[0]!.target;
+  const offTarget = (ratio: number) =>
+    target === undefined ? 0 : (m.balance ?? 0) * (ratio - target) ** 2;
+  // Too cramped for the band: narrower forms, as many as reach it, and no kashida.
+  if (natural < BAND.low && narrowable > 0) {
+    const ratio = Math.min(BAND.low, (slack + narrowable) / (gaps * m.gap));
+    return ratio < m.minRatio ? undefined : gapCost(ratio) + NARROW_LINE + offTarget(ratio) + split;
+  }
+  const most = apart(items);
   let best: number | undefined;
   for (let k = 0; k <= 18; k++) {
     const ratio = (slack - k * m.kashida) / (gaps * m.gap);
-    const over = overStretch(k, drawable);
-    if (ratio < m.minRatio || ratio > m.looseRatio! || over === undefined) continue;
+    const words = strokeWords(k, drawable);
+    if (ratio < m.minRatio || ratio > m.looseRatio! || words === undefined) continue;
+    // Past two words, each costs OVER_STRETCHED; strokes only neighbours can take, NEIGHBOURS.
+    const over = Math.max(0, words - 2);
     const cost =
       gapCost(ratio) +
       (k > 0 ? KASHIDA_LINE + k * KASHIDA_COST : 0) +
       over * OVER_STRETCHED +
+      (words > most ? NEIGHBOURS : 0) +
+      offTarget(ratio) +
       (ratio > m.maxRatio ? EXCEPTION : 0);
     if (best === undefined || cost < best) best = cost;
   }
@@ -213,6 +244,8 @@ function randomCases(count: number) {
           verseEnd: false,
           kashidas: int(0, 2) > 0 ? 4 : 0,
           joinsPrevious: short && w > 0,
+          narrower: rand() < 0.3 ? int(1, 4) : undefined,
+          target: rand() < 0.5 ? 0.8 + rand() : undefined,
         }));
         verses.push([
           ...words,
@@ -227,9 +260,43 @@ function randomCases(count: number) {
         pageStarts: rand() < 0.3 ? [starts[int(0, starts.length - 1)]!] : [],
       });
     }
-    return { paragraphs, measure: { ...measure, slots: int(3, 5) } };
+    const balance = rand() < 0.5 ? 2 : undefined;
+    return { paragraphs, measure: { ...measure, slots: int(3, 5), balance } };
   });
 }
+
+describe('stretchLine', () => {
+  const m = measure; // gap 8, tatweel 4
+  const words = { drawable: 2, apart: 2, narrowable: 0 };
+  const drawn = KASHIDA_LINE + 13 * KASHIDA_COST;
+  // Two gaps and 68 to spare: strokes of 7 and 6 tatweels leave natural gaps; one stroke, 2.5.
+  it.each<[string, number, number, Partial<typeof words> & { target?: number }, object]>([
+    ['two strokes apart', 68, 2, {}, { kashidas: 13, ratio: 1, cost: drawn }],
+    ['two strokes only on neighbours', 68, 2, { apart: 1 }, { cost: drawn + NEIGHBOURS }],
+    // Toward a target of 1.5: a tatweel less, gaps of 1.25 (13 would leave them at 1).
+    ['a target ratio: less drawn out', 68, 2, { target: 1.5 }, { kashidas: 12, ratio: 1.25 }],
+    // Four gaps and 19.2 to spare: 0.6 of natural, under the band.
+    ['cramped, no narrower forms', 19.2, 4, {}, { narrowed: 0, ratio: 0.6 }],
+    [
+      'cramped: narrower forms to the band and no further',
+      19.2,
+      4,
+      { narrowable: 10 },
+      { kashidas: 0, narrowed: 6.4, cost: gapCost(BAND.low) + NARROW_LINE },
+    ],
+    [
+      'cramped: every narrower form, short of the band',
+      19.2,
+      4,
+      { narrowable: 3 },
+      { narrowed: 3 },
+    ],
+  ])('%s', (_, slack, gaps, given, expected) => {
+    const got = stretchLine(slack, gaps, { ...m, balance: 2 }, { ...words, ...given });
+    for (const [key, value] of Object.entries(expected))
+      expect(got[key as keyof typeof got]).toBeCloseTo(value as number, 9);
+  });
+});
 
 describe('breakPages', () => {
   const cases = randomCases(650);
@@ -237,6 +304,7 @@ describe('breakPages', () => {
   it('finds the least-cost book of each page count, with the fewest exceptions, and lists them', () => {
     let checked = 0;
     let withExceptions = 0;
+    let narrowed = 0;
     for (const { paragraphs, measure } of cases) {
       const oracle = bruteForce(paragraphs, measure);
       for (const pages of [1, 2, 3, 4]) {
@@ -252,11 +320,14 @@ describe('breakPages', () => {
         const exceptions = book.pages.flatMap((p) => p.exceptions).length;
         expect(exceptions).toBe(Math.floor(best / EXCEPTION));
         if (exceptions > 0) withExceptions++;
+        if (book.pages.some((p) => p.slots.some((s) => s.kind === 'text' && s.narrowed > 0)))
+          narrowed++;
         checked++;
       }
     }
     expect(checked).toBeGreaterThan(300);
     expect(withExceptions).toBeGreaterThan(30);
+    expect(narrowed).toBeGreaterThan(30);
   });
 
   it("puts a header just before its surah first line, and centres only a surah's last line", () => {
@@ -285,10 +356,19 @@ describe('breakPages', () => {
   });
 
   it('splits a surah that fits on one page only as an exception', () => {
+    // Verses of three words, each a line of its own that is not broken.
+    const word = (breakBefore: boolean) => ({
+      width: 6,
+      breakBefore,
+      verseEnd: false,
+      kashidas: 0,
+    });
     const verses = (count: number): PageItem[] =>
       Array.from({ length: count }, () => [
-        { width: 30, breakBefore: true, verseEnd: false, kashidas: 0 },
-        { width: 12, breakBefore: false, verseEnd: true, kashidas: 0 },
+        word(true),
+        word(false),
+        word(false),
+        { width: 4, breakBefore: false, verseEnd: true, kashidas: 0 },
       ]).flat();
     const book = [
       { items: verses(2), header: 0, pageStarts: [] },
@@ -300,5 +380,25 @@ describe('breakPages', () => {
     const two = breakPages(book, five, 2);
     expect(two.pages.map((p) => p.exceptions)).toEqual([['split surah'], []]);
     expect(bruteForce(book, five).get(2)).toBeCloseTo(two.cost, 6);
+  });
+
+  it.each<[string, number[], number]>([
+    ['two drawable words apart', [4, 0, 4], 0],
+    ['two drawable neighbours', [4, 4, 0], NEIGHBOURS],
+  ])('draws a line out on neighbouring words only at a cost: %s', (_, kashidas, extra) => {
+    // The only book: three words of 44 over two gaps of natural width and strokes of 7 and 6
+    // tatweels, then a centred last line; no third word fits the first line.
+    const item = (width: number, k = 0): PageItem => ({
+      width,
+      breakBefore: true,
+      verseEnd: false,
+      kashidas: k,
+    });
+    const sign = { width: 10, breakBefore: false, verseEnd: true, kashidas: 0 };
+    const items = [...kashidas.map((k) => item(44, k)), item(60), item(40), item(40), sign];
+    const wide = { ...measure, width: 200, slots: 2, scales: [1] };
+    const book = breakPages([{ items, header: 0, pageStarts: [] }], wide, 1);
+    expect(book.pages[0]!.slots[0]).toMatchObject({ to: 3, kashidas: 13, ratio: 1 });
+    expect(book.cost).toBeCloseTo(KASHIDA_LINE + 13 * KASHIDA_COST + extra, 9);
   });
 });

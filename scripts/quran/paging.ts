@@ -12,6 +12,10 @@ export interface PageItem extends Item {
   kashidas: number;
   /** A word of a short verse after its first: a line that begins with it splits the verse. */
   joinsPrevious?: boolean;
+  /** How much narrower the item's narrower form is, where it has one. */
+  narrower?: number;
+  /** The gap ratio a line that begins here keeps near, so that a page is as dense as its neighbours. */
+  target?: number;
 }
 
 /** A surah, or the part of one that the book's body begins with. */
@@ -39,6 +43,8 @@ export interface PageMeasure {
   looseRatio?: number;
   /** Scales a page may be set at; the text's widths are multiplied by them. */
   scales: number[];
+  /** What a line's distance from its target ratio costs, squared. */
+  balance?: number;
 }
 
 export type PageSlot =
@@ -53,9 +59,13 @@ export type PageSlot =
       kashidas: number;
       /** Its gaps pass the limit: an exception. */
       loose: boolean;
+      /** Width the line's narrower forms take off it, on a line too cramped without them. */
+      narrowed: number;
+      /** Its gaps, as a multiple of the natural gap; 1 for a centred line. */
+      ratio: number;
     };
 
-export type Exception = 'loose line' | 'short page' | 'split surah' | 'other size';
+export type Exception = 'loose line' | 'short page' | 'split surah' | 'other size' | 'short ending';
 
 export interface BookPage {
   scale: number;
@@ -83,47 +93,85 @@ export const EXCEPTION = 1e6;
 export const KASHIDA_LINE = 0.1;
 export const KASHIDA_COST = 0.01;
 /**
- * Past the limit, where nothing else fills a line: each word drawn out beyond the line's
- * limit costs as much as a line with gaps of 2.4.
+ * Past the limit, where nothing else fills a line: each word drawn out beyond the line's limit
+ * costs as much as a line with gaps of 1.9; a line that can take its strokes only on
+ * neighbouring words, about as much as one of 1.5.
  */
-export const OVER_STRETCHED = 2;
+export const OVER_STRETCHED = 12;
+export const NEIGHBOURS = 1.5;
+/** A line set with narrower forms costs a little, so that they stay on the lines that need them. */
+export const NARROW_LINE = 0.02;
 
 /**
- * A surah ending on a line of one word costs as much as fifty lines with gaps of 2, on a line
- * of two words as much as thirty: a surah's last line holds three words or more.
+ * A surah ending on a line of two words or fewer is an exception; on a lone word, a dearer one:
+ * a surah's last line holds three words or more.
  */
-export const LONE_WORD = 50;
-export const SHORT_ENDING = 30;
+export const SHORT_ENDING = EXCEPTION;
+export const LONE_WORD = EXCEPTION + 1000;
 /** A short verse split over two lines costs as much as twenty. */
 export const SPLIT_VERSE = 20;
 
 /**
- * How a justified line with `slack` to spare over `gaps` gaps is stretched: the number of
- * tatweels, drawn as the strokes `lineStrokes` gives on `drawable` words at most, that makes it
- * cheapest, and the gap ratio and cost that follow.
+ * Gaps and kashida share a line's stretch so that gaps stay between 0.8 and 1.5 of the natural
+ * gap: past 1.3 gaps grow dear steeply (a line of 1.5 costs as much as sixteen of 1.3, one of 2
+ * ten times more), and a line too cramped for its low end takes narrower forms first.
  */
-export function stretchLine(slack: number, gaps: number, m: PageMeasure, drawable: number) {
-  let best = { kashidas: 0, ratio: slack / (gaps * m.gap), cost: Infinity };
+export const BAND = { low: 0.8, high: 1.3 } as const;
+const BAND_WEIGHT = 30;
+
+/** What a line's words allow besides their gaps. */
+export interface LineWords {
+  /** Words that can be drawn out. */
+  drawable: number;
+  /** The most of them that can be drawn out with no two neighbours. */
+  apart: number;
+  /** Width the line's narrower forms would take off it, all together. */
+  narrowable: number;
+  /** The ratio the line keeps near, where pages are evened out. */
+  target?: number;
+}
+
+/**
+ * How a justified line with `slack` to spare over `gaps` gaps is stretched: the number of
+ * tatweels, drawn as the strokes `lineStrokes` gives on drawable words at most, that makes it
+ * cheapest, and the gap ratio and cost that follow. A line too cramped for the band takes its
+ * narrower forms first, as far as it needs to reach it.
+ */
+export function stretchLine(slack: number, gaps: number, m: PageMeasure, words: LineWords) {
+  const natural = slack / (gaps * m.gap);
+  const offTarget = (ratio: number) =>
+    words.target === undefined ? 0 : (m.balance ?? 0) * (ratio - words.target) ** 2;
+  if (natural < BAND.low && words.narrowable > 0) {
+    const narrowed = Math.min(words.narrowable, (BAND.low - natural) * gaps * m.gap);
+    const ratio = (slack + narrowed) / (gaps * m.gap);
+    const cost = ratio < m.minRatio ? Infinity : gapCost(ratio) + NARROW_LINE + offTarget(ratio);
+    return { kashidas: 0, ratio, cost, narrowed };
+  }
+  let best = { kashidas: 0, ratio: natural, cost: Infinity, narrowed: 0 };
   for (let k = 0; k <= MOST_LINE_KASHIDAS; k++) {
     const ratio = (slack - k * m.kashida) / (gaps * m.gap);
     if (ratio < m.minRatio) break;
-    const words = lineStrokes(k)?.length;
-    if (words === undefined || words > drawable) continue;
-    const over = Math.max(0, words - m.stretchedWords);
+    const strokes = lineStrokes(k)?.length;
+    if (strokes === undefined || strokes > words.drawable) continue;
+    const over = Math.max(0, strokes - m.stretchedWords);
     if (ratio > (m.looseRatio ?? m.maxRatio)) continue;
     const cost =
       gapCost(ratio) +
       (k > 0 ? KASHIDA_LINE + k * KASHIDA_COST : 0) +
       over * OVER_STRETCHED +
+      (strokes > words.apart ? NEIGHBOURS : 0) +
+      offTarget(ratio) +
       (ratio > m.maxRatio ? EXCEPTION : 0);
-    if (cost < best.cost) best = { kashidas: k, ratio, cost };
+    if (cost < best.cost) best = { kashidas: k, ratio, cost, narrowed: 0 };
   }
   return best;
 }
 
 /** The cost of a justified line whose gaps are `ratio` times the natural gap. */
 export function gapCost(ratio: number): number {
-  return ratio >= 1 ? (ratio - 1) ** 2 : ((1 - ratio) * 2.5) ** 2;
+  const base = ratio >= 1 ? (ratio - 1) ** 2 : ((1 - ratio) * 2.5) ** 2;
+  const outside = Math.max(0, ratio - BAND.high, BAND.low - ratio);
+  return base + BAND_WEIGHT * outside * outside;
 }
 
 /** Beyond the exception a page set at another size is, 1% costs as much as 15 lines with gaps 1.3 times natural. */
@@ -135,6 +183,7 @@ export function scaleCost(scale: number): number {
 interface Run {
   width: Float64Array; // prefix sums of item widths
   drawable: Int32Array; // prefix counts of the items that can be drawn out
+  narrow: Float64Array; // prefix sums of the width narrower forms save
   words: Int32Array; // prefix counts of the items that are words, not verse-end signs
   breakBefore: Uint8Array;
   /** End (exclusive) of the paragraph that holds item i. */
@@ -157,6 +206,7 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
   const run: Run = {
     width: new Float64Array(n + 1),
     drawable: new Int32Array(n + 1),
+    narrow: new Float64Array(n + 1),
     words: new Int32Array(n + 1),
     breakBefore: new Uint8Array(n + 1),
     paragraphEnd: new Int32Array(n),
@@ -181,6 +231,7 @@ function toRun(paragraphs: Paragraph[], m: PageMeasure): Run {
     p.items.forEach((it, i) => {
       run.width[at + i + 1] = run.width[at + i]! + it.width;
       run.drawable[at + i + 1] = run.drawable[at + i]! + (it.kashidas > 0 ? 1 : 0);
+      run.narrow[at + i + 1] = run.narrow[at + i]! + (it.narrower ?? 0);
       run.words[at + i + 1] = run.words[at + i]! + (it.verseEnd ? 0 : 1);
       run.breakBefore[at + i] = i === 0 || it.breakBefore ? 1 : 0;
       run.paragraphEnd[at + i] = end;
@@ -216,6 +267,8 @@ interface Line {
   kashidas: number;
   /** Gaps wider than the limit: an exception. */
   loose: boolean;
+  narrowed: number;
+  ratio: number;
 }
 
 /** Every line that may start at each item, at one scale: justified lines within the gap limits, and a paragraph's short last line. */
@@ -225,25 +278,44 @@ function linesFrom(run: Run, m: PageMeasure, scale: number): Line[][] {
   for (let p = 0; p < run.n; p++) {
     const lines: Line[] = [];
     const end = run.paragraphEnd[p]!;
+    // Drawable words taken left to right, none beside the last taken: the most apart.
+    let apart = 0;
+    let lastTaken = false;
     for (let q = p + 1; q <= end; q++) {
+      const added = run.items[q - 1]!;
+      if (!added.verseEnd) {
+        lastTaken = added.kashidas > 0 && !lastTaken;
+        if (lastTaken) apart++;
+      }
       const content = run.width[q]! - run.width[p]!;
+      const narrowable = run.narrow[q]! - run.narrow[p]!;
       const gaps = q - p - 1;
-      if (content + gaps * m.gap * m.minRatio > measure) break;
+      if (content - narrowable + gaps * m.gap * m.minRatio > measure) break;
       if (q < end && !run.breakBefore[q]) continue;
       if (q === end && content + gaps * m.gap <= measure) {
         const words = run.words[q]! - run.words[p]!;
         const cost = words === 1 ? LONE_WORD : words === 2 ? SHORT_ENDING : 0;
-        lines.push({ to: q, cost, centred: true, kashidas: 0, loose: false });
+        lines.push({
+          to: q,
+          cost,
+          centred: true,
+          kashidas: 0,
+          loose: false,
+          narrowed: 0,
+          ratio: 1,
+        });
         continue;
       }
       if (gaps === 0) continue;
       const slack = measure - content;
       const drawable = run.drawable[q]! - run.drawable[p]!;
-      const stretch = stretchLine(slack, gaps, m, drawable);
-      const { kashidas, ratio } = stretch;
+      const target = run.items[p]!.target;
+      const stretch = stretchLine(slack, gaps, m, { drawable, apart, narrowable, target });
+      const { kashidas, ratio, narrowed } = stretch;
       const cost = stretch.cost + (q < end && run.items[q]!.joinsPrevious ? SPLIT_VERSE : 0);
       const loose = ratio > m.maxRatio;
-      if (cost < Infinity) lines.push({ to: q, cost, centred: false, kashidas, loose });
+      if (cost < Infinity)
+        lines.push({ to: q, cost, centred: false, kashidas, loose, narrowed, ratio });
     }
     out.push(lines);
   }
@@ -399,10 +471,11 @@ export function breakPages(paragraphs: Paragraph[], m: PageMeasure, pageCount: n
 function tracePage(run: Run, m: PageMeasure, lines: Line[][], c: Candidate): BookPage {
   const { ends, states } = setPage(run, lines, m, c.start);
   const slots: PageSlot[] = [];
+  const exceptions: Exception[] = [];
   for (let step = ends.get(c.end); step; step = states[step.k]!.get(step.p)) {
     const paragraph = run.paragraphOf[step.p]!;
     const first = run.paragraphStart[paragraph]!;
-    const { to, centred, kashidas, loose } = step.line;
+    const { to, centred, kashidas, loose, narrowed, ratio } = step.line;
     slots.push({
       kind: 'text',
       paragraph,
@@ -411,10 +484,12 @@ function tracePage(run: Run, m: PageMeasure, lines: Line[][], c: Candidate): Boo
       centred,
       kashidas,
       loose,
+      narrowed,
+      ratio,
     });
+    if (centred && step.line.cost >= SHORT_ENDING) exceptions.push('short ending');
     if (step.p === first && run.header[first]! > 0) slots.push({ kind: 'header', paragraph });
   }
-  const exceptions: Exception[] = [];
   for (const s of slots) if (s.kind === 'text' && s.loose) exceptions.push('loose line');
   const filled = slots.reduce(
     (n, s) => n + (s.kind === 'text' ? 1 : run.header[run.paragraphStart[s.paragraph]!]!),

@@ -30,6 +30,7 @@ const map: PageMap = {
             [112, 4, 0, 3],
           ],
           kashida: [3, 0, 0, 2, 0, 0, 4],
+          narrow: [0, 1, 0, 0, 2, 0, 0],
         },
         { text: [[112, 4, 3, 5]], centred: true },
       ],
@@ -43,6 +44,10 @@ describe('texture figures', () => {
   it('count how the lines are drawn out', () => {
     expect(f).toMatchObject({ overTwoStretched: 1, neighboursStretched: 1, stretchedWords: 5 });
     expect(f.elongations.map((e) => +e.toFixed(2))).toEqual([0.4, 0.4, 0.6, 0.4, 0.8]);
+  });
+
+  it('count the lines and words set in narrower forms', () => {
+    expect(f).toMatchObject({ narrowedLines: 1, narrowedWords: 2 });
   });
 
   it("tell a surah's centred last line from a centred line inside it, and a short ending", () => {

@@ -30,6 +30,9 @@ export interface TextureFigures {
   centredNotLast: number;
   /** Pages after the opening two with fewer lines than slots. */
   shortPages: number;
+  /** Lines that take narrower forms, and the words drawn in them. */
+  narrowedLines: number;
+  narrowedWords: number;
 }
 
 /** `tatweelEm` is a tatweel's width in em; `slots` the lines of a full page. */
@@ -57,6 +60,8 @@ export function textureFigures(
     elongations: [],
     centredNotLast: 0,
     shortPages: 0,
+    narrowedLines: 0,
+    narrowedWords: 0,
   };
   const lastLine = new Map<number, number>();
   for (const p of map.pages) {
@@ -70,6 +75,9 @@ export function textureFigures(
       const words = l.text.flatMap(([s, a, from, to]) =>
         wordsOf(verseOf(quran, s, a)).slice(from, to),
       );
+      const narrowed = (l.narrow ?? []).filter((set) => set > 0).length;
+      if (narrowed > 0) f.narrowedLines++;
+      f.narrowedWords += narrowed;
       const counts = l.kashida ?? [];
       const stretched = counts.filter((k) => k > 0).length;
       if (stretched > 0) f.kashidaLines++;

@@ -13,19 +13,14 @@ export interface TouchException {
 
 export const TOUCH_EXCEPTIONS: TouchException[] = [
   {
-    page: 17,
-    lines: [3, 4],
-    why: 'the damma over the hamza of أُوْلَـٰٓئِكَ meets the kasratan under وَلِيّٖ',
+    page: 149,
+    lines: [9, 10],
+    why: 'the tail of the last meem of عَظِيمٖ meets the hamza and fatha over يَأۡفِكُونَ',
   },
   {
-    page: 211,
-    lines: [3, 4],
+    page: 210,
+    lines: [12, 13],
     why: 'the small jeem after ظَٰلِمَةٌۚ sits under the tail of the last meem of زَادُوهُمۡ',
-  },
-  {
-    page: 339,
-    lines: [6, 7],
-    why: 'the tail and kasratan of the last meem of حَمِيمٖ meet the madda over لَأٓيَةٗ',
   },
   {
     page: 341,
@@ -33,9 +28,9 @@ export const TOUCH_EXCEPTIONS: TouchException[] = [
     why: 'the tail and kasratan of the last meem of عَظِيمٖ meet the fatha over the dhal of ٱلۡعَذَابُ',
   },
   {
-    page: 413,
-    lines: [14, 15],
-    why: 'the tail and kasratan of the last meem of عَظِيمٖ meet the fatha over the kaf of كَذَٰلِكَ',
+    page: 408,
+    lines: [1, 2],
+    why: 'the tail of the last meem of رَّحِيمٖ meets the damma over the kaf of إِلَيۡكُمۡ',
   },
   {
     page: 551,
