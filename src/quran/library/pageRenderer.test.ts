@@ -61,7 +61,7 @@ describe('the page renderer', () => {
     expect((await renderer.renderPage(4)).width).toBe(201);
   });
 
-  it('lets go of what pdf.js keeps once idle after a few pages, and on a trim, readying its fonts again', async () => {
+  it('lets go of what pdf.js keeps once idle after a few pages, and on a trim', async () => {
     const { log, renderer } = fakeDocument();
     await pages(renderer, [1, 2, 3, 4, 5, 6, 7]);
     // Not before the seventh page: that may be the page a reader waits for.
@@ -69,9 +69,9 @@ describe('the page renderer', () => {
     expect(idle).toHaveLength(1);
     idle[0]!();
     await renderer.renderPage(8);
-    expect(log.slice(-3)).toEqual(['clean up', 'draw 569 26', 'draw 8 201']);
+    expect(log.slice(-2)).toEqual(['clean up', 'draw 8 201']);
     renderer.trim();
     await renderer.renderPage(9);
-    expect(log.slice(-3)).toEqual(['clean up', 'draw 569 26', 'draw 9 201']);
+    expect(log.slice(-2)).toEqual(['clean up', 'draw 9 201']);
   });
 });

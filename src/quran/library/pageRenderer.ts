@@ -13,9 +13,9 @@ const WARM_UP_SCALE = 0.25;
 
 /**
  * Renders pages one at a time, each on a canvas of its own that is shown as drawn: each render
- * waits for the one before. After every few pages (once the page's thread is idle), and on
- * `trim`, pdf.js lets go of what it keeps for the pages drawn, its fonts with it; the small draw
- * of the start follows, so that the next page asked for finds its fonts ready again.
+ * waits for the one before. After every few pages, once the page's thread is idle rather than
+ * before the next page (which a reader may be waiting for), and on `trim`, pdf.js lets go of
+ * what it keeps for the pages drawn.
  */
 export function pageRenderer(doc: PdfDocumentProxy) {
   let previous: Promise<unknown> = Promise.resolve();
@@ -26,6 +26,7 @@ export function pageRenderer(doc: PdfDocumentProxy) {
     previous = next;
     return next;
   };
+  // A small draw first, so that pdf.js has its fonts and code ready when a page is asked for.
   const warmUp = async () => {
     const page = await doc.getPage(doc.numPages);
     const viewport = page.getViewport({ scale: WARM_UP_SCALE });
@@ -39,7 +40,6 @@ export function pageRenderer(doc: PdfDocumentProxy) {
     drawn = 0;
     trimming = false;
     await doc.cleanup();
-    await warmUp();
   };
   const trim = () => {
     trimming = true;
@@ -65,7 +65,6 @@ export function pageRenderer(doc: PdfDocumentProxy) {
     // Shown as drawn: the JPEG for the page cache is made later, when the thread is idle.
     return canvas;
   };
-  // A small draw first, so that pdf.js has its fonts and code ready when a page is asked for.
   void queue(warmUp)
     // What a first page needs has arrived: the offline copy may go ahead.
     .then(readerShowedPage)
