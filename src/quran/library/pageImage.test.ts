@@ -151,7 +151,7 @@ describe('a page the cache does not have, pressed in the list', () => {
     getDecoded.mockResolvedValue(null);
     preloadPage(12);
     await vi.advanceTimersByTimeAsync(0);
-    expect(renderPage).toHaveBeenCalledWith(documentPageOfIndex(12));
+    expect(renderPage).toHaveBeenCalledWith(documentPageOfIndex(12), true);
     expect(release).toHaveBeenCalledTimes(1);
     expect(put).not.toHaveBeenCalled();
     expect(await pageImage(noDocument, 12)).toMatchObject({ bitmap: drawnPage });
@@ -169,7 +169,7 @@ describe('a page the cache does not have, pressed in the list', () => {
       preloadPage(20);
       // Asked within the press's own event: no task comes between.
       for (let i = 0; i < 10; i++) await Promise.resolve();
-      expect(renderPage).toHaveBeenCalledWith(documentPageOfIndex(20));
+      expect(renderPage).toHaveBeenCalledWith(documentPageOfIndex(20), true);
       expect(await pageImage(noDocument, 20)).not.toBe('failed');
       // A neighbour the viewer asks for, not pressed: drawn by its document, the cache not read.
       const viewerRender = vi.fn(() => Promise.resolve(bitmap()));
@@ -177,7 +177,7 @@ describe('a page the cache does not have, pressed in the list', () => {
         renderPage: viewerRender,
       } as unknown as QuranDocument);
       expect(await pageImage(viewerDocument, 21)).not.toBe('failed');
-      expect(viewerRender).toHaveBeenCalledWith(documentPageOfIndex(21));
+      expect(viewerRender).toHaveBeenCalledWith(documentPageOfIndex(21), false);
       expect(getDecoded).not.toHaveBeenCalled();
     } finally {
       holds.mockReset();

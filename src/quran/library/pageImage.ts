@@ -30,16 +30,17 @@ export interface RenderedPage {
  * `doc` and kept in the cache; 'failed' when neither gives one. It is decoded off the main
  * thread into memory of its own that close() returns: an image element's decoded copy would
  * stay in the browser's image memory long after the element went. It is made the size the
- * last viewer drew pages at.
+ * last viewer drew pages at. A page the reader is `waitedFor` is drawn the quickest way.
  */
 export async function pageImage(
   doc: Promise<QuranDocument>,
   index: number,
+  waitedFor = false,
 ): Promise<RenderedPage | 'failed'> {
   const pageNumber = documentPageOfIndex(index);
   try {
     const cached = await (takePreloaded(index) ?? fromCacheUnlessMissing(pageNumber));
-    return cached ?? (await rendered(doc, pageNumber));
+    return cached ?? (await rendered(doc, pageNumber, waitedFor));
   } catch {
     return 'failed';
   }
@@ -50,8 +51,12 @@ export async function pageImage(
  * copied, encoded or decoded between the drawing and the screen. Its JPEG for the page cache
  * is made once the page's thread is idle, and its copy for the screen after that.
  */
-async function rendered(doc: Promise<QuranDocument>, pageNumber: number): Promise<RenderedPage> {
-  const full = await (await doc).renderPage(pageNumber);
+async function rendered(
+  doc: Promise<QuranDocument>,
+  pageNumber: number,
+  waitedFor: boolean,
+): Promise<RenderedPage> {
+  const full = await (await doc).renderPage(pageNumber, waitedFor);
   const jpeg = new Promise<Blob | null>((resolve) =>
     whenIdle(() => void store(pageNumber, full).then(resolve)),
   );
@@ -178,7 +183,7 @@ async function renderedIfOpen(pageNumber: number): Promise<RenderedPage | null> 
   const hold = holdOpenDocument();
   if (!hold) return null;
   try {
-    return await rendered(hold.document, pageNumber);
+    return await rendered(hold.document, pageNumber, true);
   } finally {
     hold.release();
   }

@@ -45,14 +45,20 @@ export function pageRenderer(doc: PdfDocumentProxy) {
     trimming = true;
     void queue(cleanUp).catch(() => undefined);
   };
-  const render = async (n: number) => {
+  const render = async (n: number, waitedFor: boolean) => {
     const page = await doc.getPage(n);
     const viewport = page.getViewport({ scale: RENDER_SCALE });
     const canvas = document.createElement('canvas');
     canvas.width = Math.ceil(viewport.width);
     canvas.height = Math.ceil(viewport.height);
     try {
-      await page.render({ canvas, viewport, background: '#ffffff' }).promise;
+      // A page the reader waits for is drawn on pdf.js's renderer thread (given the canvas), so
+      // that this thread can build the viewer meanwhile; pages drawn ahead are drawn here (given
+      // its context): the renderer thread holds what it drew until its own collector runs.
+      const target = waitedFor
+        ? { canvas }
+        : { canvasContext: noAlphaContext(canvas), canvas: null };
+      await page.render({ ...target, viewport, background: '#ffffff' }).promise;
     } catch (error) {
       canvas.width = canvas.height = 0;
       throw error;
@@ -70,12 +76,19 @@ export function pageRenderer(doc: PdfDocumentProxy) {
     .then(readerShowedPage)
     .catch(() => undefined);
   return {
-    renderPage(n: number) {
-      const next = queue(() => render(n));
+    renderPage(n: number, waitedFor = false) {
+      const next = queue(() => render(n, waitedFor));
       // The offline copy of the whole file waits for the first page, not to compete with it.
       void next.then(readerShowedPage, () => undefined);
       return next;
     },
     trim,
   };
+}
+
+/** The drawing context pdf.js asks for itself, where it draws on this thread. */
+function noAlphaContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d', { alpha: false, willReadFrequently: true });
+  if (!context) throw new Error('no canvas to draw the page on');
+  return context;
 }

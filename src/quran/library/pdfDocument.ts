@@ -12,8 +12,11 @@ import { startPdfWorker } from './pdfWorker';
 /** The mushaf document opened by pdf.js: its page count and page images as JPEG. */
 export interface QuranDocument {
   numPages: number;
-  /** Document page `n` (1-based) at twice its size, on white, on a canvas of its own. */
-  renderPage(n: number): Promise<HTMLCanvasElement>;
+  /**
+   * Document page `n` (1-based) at twice its size, on white, on a canvas of its own; sooner,
+   * leaving this thread freer, where a reader is `waitedFor` it.
+   */
+  renderPage(n: number, waitedFor?: boolean): Promise<HTMLCanvasElement>;
   /** Lets go of what was kept for the pages drawn so far, once no render is running. */
   trim(): void;
   destroy(): void;
@@ -34,8 +37,8 @@ export async function openQuranDocument(url: string = QURAN_PDF_URL): Promise<Qu
   let port: Worker | undefined;
   try {
     const pdfjs = await stall.watch(loadPdfjs());
-    // Pages are drawn on a thread of their own too, so that the page's thread is free to build
-    // the viewer meanwhile; where that thread cannot start, pdf.js draws on this one.
+    // Pages a reader waits for are drawn on a thread of their own, so that the page's thread is
+    // free to build the viewer meanwhile; where that thread cannot start, pdf.js draws on this one.
     pdfjs.GlobalWorkerOptions.rendererSrc = rendererUrl;
     port = await stall.watch(startPdfWorker(workerUrl));
     const worker = pdfjs.PDFWorker.create({ port });
