@@ -282,16 +282,21 @@ test.describe('page viewer', () => {
   });
 
   test('a page image that fails stays empty; its neighbours still show', async ({ page }) => {
-    // The first page drawn (the one opened) fails to become an image; every later one succeeds.
+    // The first page drawn (the one opened) fails: pdf.js gets no drawing context for its
+    // canvas (pages are drawn at twice their size; the small first draw is not one of them).
     await page.addInitScript(() => {
-      const create = window.createImageBitmap.bind(window) as (
-        ...args: unknown[]
-      ) => Promise<ImageBitmap>;
+      const getContext = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'getContext')!
+        .value as (...args: unknown[]) => RenderingContext | null;
       let drawn = 0;
-      window.createImageBitmap = (source: unknown, ...rest: unknown[]) =>
-        source instanceof HTMLCanvasElement && drawn++ === 0
-          ? Promise.reject(new Error('out of memory'))
-          : create(source, ...rest);
+      HTMLCanvasElement.prototype.getContext = function (
+        this: HTMLCanvasElement,
+        ...args: Parameters<HTMLCanvasElement['getContext']>
+      ) {
+        const options = args[1] as { alpha?: boolean } | undefined;
+        if (options?.alpha === false && this.width >= 600 && drawn++ === 0)
+          throw new Error('out of memory');
+        return getContext.apply(this, args);
+      } as HTMLCanvasElement['getContext'];
     });
     await openQuran(page);
     const first = surahs.find((s) => s.pages === '1')!;

@@ -216,17 +216,21 @@ test.describe('reader loading', () => {
   test('a page shown in an earlier run comes from the page cache, not the renderer', async ({
     page,
   }) => {
-    // Counts the pages the renderer draws: each becomes an image from its canvas.
+    // Counts the pages pdf.js draws: each on a canvas of its own at twice the page's size, whose
+    // drawing context it asks for without alpha (the small first draw is not one of them).
     await page.addInitScript(() => {
-      const create = window.createImageBitmap.bind(window) as (
-        ...args: unknown[]
-      ) => Promise<ImageBitmap>;
+      const getContext = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'getContext')!
+        .value as (...args: unknown[]) => RenderingContext | null;
       const w = window as unknown as { encoded: number };
       w.encoded = 0;
-      window.createImageBitmap = (source: unknown, ...rest: unknown[]) => {
-        if (source instanceof HTMLCanvasElement) w.encoded++;
-        return create(source, ...rest);
-      };
+      HTMLCanvasElement.prototype.getContext = function (
+        this: HTMLCanvasElement,
+        ...args: Parameters<HTMLCanvasElement['getContext']>
+      ) {
+        const options = args[1] as { alpha?: boolean } | undefined;
+        if (options?.alpha === false && this.width >= 600) w.encoded++;
+        return getContext.apply(this, args);
+      } as HTMLCanvasElement['getContext'];
     });
     await openQuran(page);
     await openSurah(page);

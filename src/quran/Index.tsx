@@ -1,4 +1,11 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactElement,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -117,19 +124,25 @@ export function Index() {
   if (broken) throw broken;
 
   // The same handlers each render, so that the list is not built again when this screen is
-  // covered by the viewer it opens (in the same task as the tap).
-  const open = useCallback(
-    (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />),
+  // covered by the viewer it opens. The viewer is built in slices, between which pdf.js, asked
+  // for the page as the finger came down, goes on with it: the page is not drawn after the
+  // viewer is built but while it is.
+  const openViewer = useCallback(
+    (viewer: ReactElement) => startTransition(() => navigation.push(viewer)),
     [navigation],
   );
+  const open = useCallback(
+    (surah: Surah) => openViewer(<SurahViewBuilder index={surah.pdfIndex} />),
+    [openViewer],
+  );
   const openPage = useCallback(
-    (p: number) => navigation.push(<SurahViewBuilder index={pageIndexOfMushafPage(p)} />),
-    [navigation],
+    (p: number) => openViewer(<SurahViewBuilder index={pageIndexOfMushafPage(p)} />),
+    [openViewer],
   );
   const openVerse = useCallback(
     (verse: VerseRef, p: number) =>
-      navigation.push(<SurahViewBuilder index={pageIndexOfMushafPage(p)} verse={verse} />),
-    [navigation],
+      openViewer(<SurahViewBuilder index={pageIndexOfMushafPage(p)} verse={verse} />),
+    [openViewer],
   );
 
   // Built once, like the handlers: the bar and the button do not change as the screen is covered.

@@ -26,7 +26,7 @@ vi.mock('../library/pdfDocument', () => ({
   openQuranDocument: () => {
     const doc = {
       numPages: 569,
-      renderPage: () => Promise.resolve(fakeBitmap() as unknown as ImageBitmap),
+      renderPage: () => Promise.resolve(fakeBitmap() as unknown as HTMLCanvasElement),
       trim: vi.fn(),
       destroy: vi.fn(),
     };

@@ -168,6 +168,24 @@ describe('openPageCache', () => {
     }
   });
 
+  it('tells without reading which pages it keeps, once it has been read; nothing before', async () => {
+    const { storage } = fakeStorage();
+    const run1 = openPageCache(storage, 'a', 2);
+    for (const n of [1, 2]) await run1.put(n, jpeg(n));
+    const run2 = openPageCache(storage, 'a', 2);
+    expect(run2.holds(1)).toBeUndefined();
+    await run2.get(1);
+    expect([1, 2, 3].map(run2.holds)).toEqual([true, true, false]);
+    // Evicted by a page put since: no longer kept.
+    await run2.put(3, jpeg(3));
+    expect([1, 2, 3].map(run2.holds)).toEqual([true, false, true]);
+    const broken = { open: () => Promise.reject(new Error('quota')), keys: () => later([]) };
+    const unread = openPageCache(broken as unknown as CacheStorage, 'a', 2);
+    await unread.get(1);
+    expect(unread.holds(1)).toBeUndefined();
+    expect(openPageCache(undefined, 'a', 2).holds(1)).toBe(false);
+  });
+
   it('drops the pages of another PDF', async () => {
     const { storage, caches } = fakeStorage();
     await openPageCache(storage, 'old', 3).put(1, jpeg(1));

@@ -10,6 +10,11 @@ export interface PageCache {
    * there is one; null when not kept.
    */
   getDecoded(n: number, fit?: PageFit | null): Promise<FittedPage | null>;
+  /**
+   * Whether document page `n` is kept, as far as this run knows without reading: undefined
+   * until the cache has been read, so that a page it lacks can be drawn without asking it.
+   */
+  holds(n: number): boolean | undefined;
   put(n: number, image: Blob): Promise<void>;
   /** Keeps page `n`'s image made for `fit`, so that its next showing there decodes less. */
   putScreenCopy(n: number, fit: PageFit, page: FittedPage): Promise<void>;
@@ -48,11 +53,13 @@ export function openPageCache(
     return {
       get: () => Promise.resolve(null),
       getDecoded: () => Promise.resolve(null),
+      holds: () => false,
       put: () => Promise.resolve(),
       putScreenCopy: () => Promise.resolve(),
     };
   const name = cacheName(version);
   let order: number[] = [];
+  let known = false;
   const ready = (async () => {
     for (const old of await storage.keys())
       if (old.startsWith(PREFIX) && old !== name) await storage.delete(old);
@@ -62,6 +69,7 @@ export function openPageCache(
     const kept = [...new Set(pages)];
     // Images the list lost count as the oldest; listed ones no longer kept are dropped.
     order = [...kept.filter((n) => !listed.includes(n)), ...listed.filter((n) => kept.includes(n))];
+    known = true;
     return cache;
   })();
   ready.catch(() => undefined);
@@ -102,6 +110,7 @@ export function openPageCache(
 
   return {
     get,
+    holds: (n) => (known ? order.includes(n) : undefined),
     async getDecoded(n, fit = null) {
       // The decoder reads the cache itself, without waiting for this run's order.
       const screenKey = fit && screenKeyOf(n, fit);

@@ -1,4 +1,5 @@
 import { pageDrawing } from './pageDrawing';
+import type { PagePixels } from './pagePixels';
 import type { Size } from './zoom';
 
 /** The box a page is drawn in (CSS pixels) and the screen's device pixels to the CSS pixel. */
@@ -14,7 +15,8 @@ export interface FittedPage {
 }
 
 /** Whether `page`'s image has fewer pixels than the page: made for a screen. */
-export const isFitted = ({ bitmap, natural }: FittedPage) => bitmap.width < natural.width;
+export const isFitted = ({ bitmap, natural }: { bitmap: PagePixels; natural: Size }) =>
+  bitmap.width < natural.width;
 
 /**
  * The size to decode an image of `natural` pixels at, to be drawn unzoomed in `fit` one canvas
@@ -41,7 +43,7 @@ export async function fitPage(full: ImageBitmap, fit: PageFit | null): Promise<F
 }
 
 /** A new image of `full` the size it is drawn at in `fit`; null when that is all its pixels. */
-export async function fittedCopy(full: ImageBitmap, fit: PageFit | null) {
+export async function fittedCopy(full: PagePixels, fit: PageFit | null) {
   const natural = sizeOf(full);
   const size = fittedSize(natural, fit);
   if (!size) return null;
@@ -53,7 +55,7 @@ export async function fittedCopy(full: ImageBitmap, fit: PageFit | null) {
   return { bitmap, natural };
 }
 
-const sizeOf = ({ width, height }: ImageBitmap): Size => ({ width, height });
+const sizeOf = ({ width, height }: PagePixels): Size => ({ width, height });
 
 const FIT_KEY = 'quran-page-fit';
 let lastFit: PageFit | null | undefined;

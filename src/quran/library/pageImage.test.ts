@@ -9,7 +9,9 @@ const putScreenCopy = vi.fn((_n: number, _fit: unknown, page: { bitmap: ImageBit
   return Promise.resolve();
 });
 const put = vi.fn(() => Promise.resolve());
-vi.mock('./pageCache', () => ({ pageCache: () => ({ getDecoded, put, putScreenCopy }) }));
+/** Whether the cache is known to keep a page: unknown, as before the cache has been read. */
+const holds = vi.fn((): boolean | undefined => undefined);
+vi.mock('./pageCache', () => ({ pageCache: () => ({ getDecoded, holds, put, putScreenCopy }) }));
 const JPEG = new Blob(['jpeg'], { type: 'image/jpeg' });
 vi.mock('./pdfDocument', () => ({ pageJpeg: () => Promise.resolve(JPEG) }));
 const holdOpenDocument = vi.fn((): unknown => null);
@@ -149,13 +151,37 @@ describe('a page the cache does not have, pressed in the list', () => {
     getDecoded.mockResolvedValue(null);
     preloadPage(12);
     await vi.advanceTimersByTimeAsync(0);
-    expect(renderPage).toHaveBeenCalledWith(documentPageOfIndex(12));
+    expect(renderPage).toHaveBeenCalledWith(documentPageOfIndex(12), true);
     expect(release).toHaveBeenCalledTimes(1);
     expect(put).not.toHaveBeenCalled();
     expect(await pageImage(noDocument, 12)).toMatchObject({ bitmap: drawnPage });
     await vi.advanceTimersByTimeAsync(1000);
     expect(put).toHaveBeenCalledWith(documentPageOfIndex(12), JPEG);
     expect(renderPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn without reading the cache once the cache is known to lack it, pressed or not', async () => {
+    const renderPage = vi.fn(() => Promise.resolve(bitmap()));
+    const release = vi.fn();
+    holdOpenDocument.mockReturnValue({ document: Promise.resolve({ renderPage }), release });
+    holds.mockReturnValue(false);
+    try {
+      preloadPage(20);
+      // Asked within the press's own event: no task comes between.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(renderPage).toHaveBeenCalledWith(documentPageOfIndex(20), true);
+      expect(await pageImage(noDocument, 20)).not.toBe('failed');
+      // A neighbour the viewer asks for, not pressed: drawn by its document, the cache not read.
+      const viewerRender = vi.fn(() => Promise.resolve(bitmap()));
+      const viewerDocument = Promise.resolve({
+        renderPage: viewerRender,
+      } as unknown as QuranDocument);
+      expect(await pageImage(viewerDocument, 21)).not.toBe('failed');
+      expect(viewerRender).toHaveBeenCalledWith(documentPageOfIndex(21), false);
+      expect(getDecoded).not.toHaveBeenCalled();
+    } finally {
+      holds.mockReset();
+    }
   });
 
   it('waits for the viewer where no document is open, opening none', async () => {

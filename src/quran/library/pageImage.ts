@@ -1,19 +1,20 @@
 import { whenIdle } from '../../widgets/whenIdle';
 import { pageCache } from './pageCache';
-import { expectedFit, fittedCopy, isFitted, type FittedPage, type PageFit } from './pageFit';
+import { expectedFit, fittedCopy, isFitted, type PageFit } from './pageFit';
 import { documentPageOfIndex } from './pageNumbering';
+import { letGo, type PagePixels } from './pagePixels';
 import { pageJpeg, type QuranDocument } from './pdfDocument';
 import { holdOpenDocument } from './sharedDocument';
 import type { Size } from './zoom';
 
 /**
- * A page ready to draw: its document page number and its image, decoded, until closed. The
- * image may have fewer pixels than the page has (`natural`): made for the screen it is drawn
+ * A page ready to draw: its document page number and its image, decoded or as drawn, until
+ * closed. The image may have fewer pixels than the page has (`natural`): made for the screen it is drawn
  * on; then `detail` decodes all of them, for the caller to close.
  */
 export interface RenderedPage {
   pageNumber: number;
-  bitmap: ImageBitmap;
+  bitmap: PagePixels;
   natural: Size;
   detail?: () => Promise<ImageBitmap>;
   /**
@@ -29,67 +30,56 @@ export interface RenderedPage {
  * `doc` and kept in the cache; 'failed' when neither gives one. It is decoded off the main
  * thread into memory of its own that close() returns: an image element's decoded copy would
  * stay in the browser's image memory long after the element went. It is made the size the
- * last viewer drew pages at.
+ * last viewer drew pages at. A page the reader is `waitedFor` is drawn the quickest way.
  */
 export async function pageImage(
   doc: Promise<QuranDocument>,
   index: number,
+  waitedFor = false,
 ): Promise<RenderedPage | 'failed'> {
   const pageNumber = documentPageOfIndex(index);
   try {
-    const cached = await (takePreloaded(index) ?? fromCache(pageNumber));
-    return cached ?? (await rendered(doc, pageNumber));
+    const cached = await (takePreloaded(index) ?? fromCacheUnlessMissing(pageNumber));
+    return cached ?? (await rendered(doc, pageNumber, waitedFor));
   } catch {
     return 'failed';
   }
 }
 
 /**
- * Document page `pageNumber` drawn by `doc`, shown from the drawing itself. Its JPEG, and its
- * copy for the screen, are made for the page cache once the page's thread is idle; then a whole
- * image drawn beside a smaller copy is let go, its detail decoded from the JPEG when asked for.
+ * Document page `pageNumber` drawn by `doc`, shown from pdf.js's canvas itself: nothing is
+ * copied, encoded or decoded between the drawing and the screen. Its JPEG for the page cache
+ * is made once the page's thread is idle, and its copy for the screen after that.
  */
-async function rendered(doc: Promise<QuranDocument>, pageNumber: number): Promise<RenderedPage> {
-  const full = await (await doc).renderPage(pageNumber);
-  const fit = expectedFit();
-  const copy = await fittedCopy(full, fit).catch(() => null);
+async function rendered(
+  doc: Promise<QuranDocument>,
+  pageNumber: number,
+  waitedFor: boolean,
+): Promise<RenderedPage> {
+  const full = await (await doc).renderPage(pageNumber, waitedFor);
   const jpeg = new Promise<Blob | null>((resolve) =>
-    whenIdle(() => void store(pageNumber, full, fit, copy).then(resolve)),
+    whenIdle(() => void store(pageNumber, full).then(resolve)),
   );
-  if (!copy) return drawable(pageNumber, { bitmap: full, natural: sizeOf(full) }, noDetail, jpeg);
-  const page = drawable(pageNumber, copy, async () => {
-    const made = await jpeg;
-    return createImageBitmap(made ?? full);
-  });
-  return {
-    ...page,
-    close() {
-      page.close();
-      // Not let go at idle, for want of a JPEG: it goes with the page.
-      void jpeg.then((made) => made || full.close());
-    },
-  };
+  return drawable(pageNumber, { bitmap: full, natural: sizeOf(full) }, noDetail, jpeg);
 }
 
 const noDetail = () => Promise.reject(new Error('the page is shown whole'));
-const sizeOf = ({ width, height }: ImageBitmap) => ({ width, height });
+const sizeOf = ({ width, height }: PagePixels) => ({ width, height });
 
-/** The page's JPEG, kept in the cache with its copy for the screen; null where none was made. */
-async function store(
-  pageNumber: number,
-  full: ImageBitmap,
-  fit: PageFit | null,
-  copy: FittedPage | null,
-): Promise<Blob | null> {
-  // A page shown whole, and let go already, has nothing left to keep.
+/** The page's JPEG, kept in the cache; null where none was made. */
+async function store(pageNumber: number, full: PagePixels): Promise<Blob | null> {
+  // A page let go already has nothing left to keep.
   if (full.width === 0) return null;
   const jpeg = await pageJpeg(full).catch(() => null);
   if (!jpeg) return null;
   // The cache only forgets on failure: the page is drawn again next time.
   await pageCache().put(pageNumber, jpeg);
-  if (fit && copy && copy.bitmap.width > 0) await pageCache().putScreenCopy(pageNumber, fit, copy);
-  if (copy) full.close();
   return jpeg;
+}
+
+/** The page from the cache, without asking it when it is known not to have the page. */
+function fromCacheUnlessMissing(pageNumber: number): Promise<RenderedPage | null> {
+  return pageCache().holds(pageNumber) === false ? Promise.resolve(null) : fromCache(pageNumber);
 }
 
 async function fromCache(pageNumber: number): Promise<RenderedPage | null> {
@@ -104,7 +94,7 @@ async function fromCache(pageNumber: number): Promise<RenderedPage | null> {
 
 function drawable(
   pageNumber: number,
-  page: FittedPage,
+  page: { bitmap: PagePixels; natural: Size },
   full: () => Promise<ImageBitmap>,
   stored?: Promise<unknown>,
 ): RenderedPage {
@@ -116,7 +106,7 @@ function drawable(
     ...(isFitted(page)
       ? { detail: full }
       : { keepScreenCopy: screenCopyOnce(pageNumber, page, stored) }),
-    close: () => bitmap.close(),
+    close: () => letGo(bitmap),
   };
 }
 
@@ -124,7 +114,11 @@ function drawable(
  * Copies `page` for a screen once asked, when the page's thread has nothing else to do and the
  * page itself is kept (`stored`): the cache keeps copies only of pages it has.
  */
-function screenCopyOnce(pageNumber: number, page: FittedPage, stored?: Promise<unknown>) {
+function screenCopyOnce(
+  pageNumber: number,
+  page: { bitmap: PagePixels },
+  stored?: Promise<unknown>,
+) {
   let asked = false;
   const keep = async (fit: PageFit) => {
     await stored;
@@ -166,9 +160,10 @@ export function preloadPage(index: number): void {
   if (preloaded?.index === index) return;
   dropPreloaded();
   const pageNumber = documentPageOfIndex(index);
-  // Not in the cache: drawn now by the document the list holds, while the viewer is built.
+  // Not in the cache: drawn now by the document the list holds, while the viewer is built; a
+  // page the cache is known to lack is asked of pdf.js at once, in this very event.
   // A drawing that fails is the page's failure, as the viewer's own would be.
-  const image = fromCache(pageNumber)
+  const image = fromCacheUnlessMissing(pageNumber)
     .catch(() => null)
     .then((page) => page ?? renderedIfOpen(pageNumber));
   image.catch(() => undefined);
@@ -188,7 +183,7 @@ async function renderedIfOpen(pageNumber: number): Promise<RenderedPage | null> 
   const hold = holdOpenDocument();
   if (!hold) return null;
   try {
-    return await rendered(hold.document, pageNumber);
+    return await rendered(hold.document, pageNumber, true);
   } finally {
     hold.release();
   }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../widgets/afterPaint';
 import { documentPageOfIndex } from '../library/pageNumbering';
 import { pagesInView } from '../library/pager';
 import type { QuranDocument } from '../library/pdfDocument';
@@ -124,13 +125,15 @@ export function PdfPageView({
     onPageChanged(documentPageOfIndex(current));
   }, [current, onPageChanged]);
 
-  // The reading page: announced once each time the view settles on it, as soon as its image is ready.
+  // The reading page: announced once each time the view settles on it, once its image is on the
+  // screen, so that what the announcement sets going does not hold back the frame that shows it.
   const ready = images.get(current);
   useEffect(() => {
-    if (ready && ready !== 'failed' && announced.current !== current) {
+    if (!ready || ready === 'failed' || announced.current === current) return;
+    return afterPaint(() => {
       announced.current = current;
       onPageSettled(ready);
-    }
+    });
   }, [ready, current, onPageSettled]);
 
   const zoom = useMemo(

@@ -43,7 +43,7 @@ export function usePageImages(
           const wanted = latest.current;
           const next = pagesToRender(wanted.focus, count, images.has, wanted.ahead)[0];
           if (next === undefined || images.closed) return;
-          const image = await pageImage(doc, next);
+          const image = await pageImage(doc, next, next === wanted.focus);
           // Drawn in this task, not in one the scheduler queues behind the next frame.
           if (images.keep(next, image)) flushSync(rendered);
           else if (images.closed) return;
