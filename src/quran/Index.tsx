@@ -1,11 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useMemo,
-  useReducer,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useMemo, useReducer, useState, type ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -124,13 +117,9 @@ export function Index() {
   if (broken) throw broken;
 
   // The same handlers each render, so that the list is not built again when this screen is
-  // covered by the viewer it opens. The viewer is built in slices, between which pdf.js, asked
-  // for the page as the finger came down, goes on with it: the page is not drawn after the
-  // viewer is built but while it is.
-  const openViewer = useCallback(
-    (viewer: ReactElement) => startTransition(() => navigation.push(viewer)),
-    [navigation],
-  );
+  // covered by the viewer it opens (in the same task as the tap). The push is not a transition:
+  // a back that came before it was built would pop the list under it, and build it again.
+  const openViewer = useCallback((viewer: ReactElement) => navigation.push(viewer), [navigation]);
   const open = useCallback(
     (surah: Surah) => openViewer(<SurahViewBuilder index={surah.pdfIndex} />),
     [openViewer],
