@@ -25,7 +25,7 @@ async function throttle(context: BrowserContext, page: Page) {
 }
 
 /** The prayer setting open, its city list loaded (one search typed and cleared). */
-async function openSetting(context: BrowserContext, base: string): Promise<Page> {
+export async function openSetting(context: BrowserContext, base: string): Promise<Page> {
   const page = await context.newPage();
   // Tapped as on a phone: a mouse left over the setting would make the browser hit-test it
   // after every layout, which a touch screen never does and the bare field never pays.
@@ -43,7 +43,7 @@ async function openSetting(context: BrowserContext, base: string): Promise<Page>
 }
 
 /** A bare field: what typing costs the browser with no app behind it. */
-async function barePage(context: BrowserContext, base: string): Promise<Page> {
+export async function barePage(context: BrowserContext, base: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${base}/robots.txt`).catch(() => undefined);
   // The app's viewport, so that both lay out at the phone's width.
