@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -119,19 +119,18 @@ export function Index() {
   // The same handlers each render, so that the list is not built again when this screen is
   // covered by the viewer it opens (in the same task as the tap). The push is not a transition:
   // a back that came before it was built would pop the list under it, and build it again.
-  const openViewer = useCallback((viewer: ReactElement) => navigation.push(viewer), [navigation]);
   const open = useCallback(
-    (surah: Surah) => openViewer(<SurahViewBuilder index={surah.pdfIndex} />),
-    [openViewer],
+    (surah: Surah) => navigation.push(<SurahViewBuilder index={surah.pdfIndex} />),
+    [navigation],
   );
   const openPage = useCallback(
-    (p: number) => openViewer(<SurahViewBuilder index={pageIndexOfMushafPage(p)} />),
-    [openViewer],
+    (p: number) => navigation.push(<SurahViewBuilder index={pageIndexOfMushafPage(p)} />),
+    [navigation],
   );
   const openVerse = useCallback(
     (verse: VerseRef, p: number) =>
-      openViewer(<SurahViewBuilder index={pageIndexOfMushafPage(p)} verse={verse} />),
-    [openViewer],
+      navigation.push(<SurahViewBuilder index={pageIndexOfMushafPage(p)} verse={verse} />),
+    [navigation],
   );
 
   // Built once, like the handlers: the bar and the button do not change as the screen is covered.
