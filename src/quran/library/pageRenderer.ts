@@ -1,5 +1,6 @@
 import { readerShowedPage } from '../../offline/offlineCopy';
 import { whenIdle } from '../../widgets/whenIdle';
+import { letGo } from './pagePixels';
 
 export type PdfDocumentProxy = Awaited<
   ReturnType<typeof import('pdfjs-dist').getDocument>['promise']
@@ -30,11 +31,9 @@ export function pageRenderer(doc: PdfDocumentProxy) {
   const warmUp = async () => {
     const page = await doc.getPage(doc.numPages);
     const viewport = page.getViewport({ scale: WARM_UP_SCALE });
-    const small = document.createElement('canvas');
-    small.width = Math.ceil(viewport.width);
-    small.height = Math.ceil(viewport.height);
+    const small = canvasFor(viewport);
     await page.render({ canvas: small, viewport }).promise;
-    small.width = small.height = 0;
+    letGo(small);
   };
   const cleanUp = async () => {
     drawn = 0;
@@ -48,9 +47,7 @@ export function pageRenderer(doc: PdfDocumentProxy) {
   const render = async (n: number, waitedFor: boolean) => {
     const page = await doc.getPage(n);
     const viewport = page.getViewport({ scale: RENDER_SCALE });
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.ceil(viewport.width);
-    canvas.height = Math.ceil(viewport.height);
+    const canvas = canvasFor(viewport);
     try {
       // A page the reader waits for is drawn on pdf.js's renderer thread (given the canvas), so
       // that this thread can build the viewer meanwhile; pages drawn ahead are drawn here (given
@@ -60,7 +57,7 @@ export function pageRenderer(doc: PdfDocumentProxy) {
         : { canvasContext: noAlphaContext(canvas), canvas: null };
       await page.render({ ...target, viewport, background: '#ffffff' }).promise;
     } catch (error) {
-      canvas.width = canvas.height = 0;
+      letGo(canvas);
       throw error;
     }
     page.cleanup();
@@ -84,6 +81,14 @@ export function pageRenderer(doc: PdfDocumentProxy) {
     },
     trim,
   };
+}
+
+/** A canvas the size of `viewport`, in whole pixels. */
+function canvasFor(viewport: { width: number; height: number }): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(viewport.width);
+  canvas.height = Math.ceil(viewport.height);
+  return canvas;
 }
 
 /** The drawing context pdf.js asks for itself, where it draws on this thread. */
