@@ -98,13 +98,13 @@ const earlier = (a: number, b: number) =>
 function applyNightCap(
   hours: number[],
   entry: MethodEntry,
+  params: MethodParams,
   reckoning: Reckoning,
   day: ReckonedDay,
 ) {
   const cap = entry.nightCapLatitude;
   if (cap === undefined || Math.abs(day.lat) <= cap) return;
   if (Number.isNaN(hours[SUNSET]!) || Number.isNaN(hours[INDEX.sunrise]!)) return;
-  const params = methodParams(reckoning, day.ramadan);
   const atCap = engineHours(params, reckoning, 'None', { ...day, lat: Math.sign(day.lat) * cap });
   // Nearer the pole the cap's night outlasts the place's own: there the cap would put Fajr after
   // sunrise or Isha before Maghrib, and the high-latitude rule's times stand.
@@ -134,7 +134,7 @@ export function reckonHours(reckoning: Reckoning, day: ReckonedDay): number[] {
     reckoning.method === 'Custom' ? undefined : METHOD_TABLE[reckoning.method];
   if (entry) {
     applyClockNight(hours, entry, reckoning, day);
-    applyNightCap(hours, entry, reckoning, day);
+    applyNightCap(hours, entry, params, reckoning, day);
     addOffsets(hours, entry.offsets);
   }
   addOffsets(hours, reckoning.adjustments);
