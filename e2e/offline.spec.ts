@@ -37,6 +37,13 @@ async function openTile(page: Page, caption: string) {
     .click();
 }
 
+/** The network cut, and the app loaded again to its home screen. */
+async function reopenOffline(page: Page) {
+  await page.context().setOffline(true);
+  await page.reload();
+  await openHome(page);
+}
+
 async function showFirstMushafPage(page: Page) {
   await openTile(page, 'القران');
   await page.getByTestId('surah-row').first().click({ timeout: 15_000 });
@@ -67,7 +74,6 @@ const installedPdf = (page: Page) =>
 
 test('the PDF is not installed, it is copied by the first page, and the reader works offline', async ({
   page,
-  context,
 }) => {
   await page.goto('/');
   await controlled(page);
@@ -78,15 +84,12 @@ test('the PDF is not installed, it is copied by the first page, and the reader w
   await showFirstMushafPage(page);
   await expect.poll(() => pdfCopy(page), { timeout: 30_000 }).toBe(pdfSize);
 
-  await context.setOffline(true);
-  await page.reload();
-  await openHome(page);
+  await reopenOffline(page);
   await showFirstMushafPage(page);
 });
 
 test('left idle after the install, the app copies the PDF: offline, the reader opens before any page was shown', async ({
   page,
-  context,
 }) => {
   await page.goto('/');
   await controlled(page);
@@ -94,9 +97,7 @@ test('left idle after the install, the app copies the PDF: offline, the reader o
   // A few seconds idle, not the half minute the copy once waited.
   await expect.poll(() => pdfCopy(page), { timeout: 15_000 }).toBe(pdfSize);
 
-  await context.setOffline(true);
-  await page.reload();
-  await openHome(page);
+  await reopenOffline(page);
   await showFirstMushafPage(page);
 });
 
@@ -200,9 +201,7 @@ test('a chunk cut short fails the install, said once; loads before the wait try 
   await page.reload();
   await controlled(page);
   await expect(status).toHaveCount(0);
-  await context.setOffline(true);
-  await page.reload();
-  await openHome(page);
+  await reopenOffline(page);
   await openTile(page, 'قصص الانبياء');
   await expect(topScreen(page).locator('.section-cell').first()).toBeVisible({ timeout: 15_000 });
 });
@@ -385,8 +384,6 @@ test('a translation is kept once read, and its meanings show offline', async ({
   await expect.poll(onDemand).toEqual(['/assets/translations/en.json']);
   await expect.poll(() => pdfCopy(page), { timeout: 30_000 }).toBe(pdfSize);
 
-  await context.setOffline(true);
-  await page.reload();
-  await openHome(page);
+  await reopenOffline(page);
   await firstVerseMeaning();
 });
